@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { portal } from './harness/portal_control';
+import { stackPages, useAppBrowser } from './harness/browser';
+
+describe('opening the app', () => {
+  const browser = useAppBrowser();
+
+  it('shows the first page in a phone viewport, and the portal log is readable', async () => {
+    const page = await browser.open();
+    await page.locator('.lx-splash').waitFor();
+    expect(await page.title()).toBe('Lexvani Edu');
+    expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
+    expect(await stackPages(page)).toEqual(['MainAppWrapper']);
+    await page.screenshot({ path: 'e2e/screenshots/first-page.png' });
+    await page.evaluate(() => fetch('http://127.0.0.1:8790/mapi/health/'));
+    expect((await portal.requests('health/')).length).toBe(1);
+  });
+});

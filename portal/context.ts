@@ -1,0 +1,19 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+
+const fixturesDir = new URL('./fixtures/', import.meta.url);
+
+/** A fresh copy of a fixture file, so a handler may change what it answers. */
+export function fixture<T = unknown>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`${name}.json`, fixturesDir), 'utf8')) as T;
+}
+
+/** One file of routes: registers its handlers and forgets its state on a reset. */
+export interface PortalRoutes {
+  register(app: FastifyInstance): void;
+  reset?(): void;
+}
+
+export function definePortalRoutes(routes: PortalRoutes): PortalRoutes {
+  return routes;
+}

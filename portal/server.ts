@@ -1,0 +1,78 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import { existsSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ControlState, applyOverride, registerControlApi } from './control.js';
+import type { PortalRoutes } from './context.js';
+
+export interface PortalOptions {
+  port: number;
+  host?: string;
+  /** The built application to serve at "/", when there is one. */
+  appDir?: string;
+  /** The control API is for tests only. */
+  controlEnabled: boolean;
+}
+
+const routesDir = new URL('./routes/', import.meta.url);
+const mediaDir = fileURLToPath(new URL('./media/', import.meta.url));
+
+async function loadRoutes(): Promise<PortalRoutes[]> {
+  const files = readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+  const modules = await Promise.all(files.sort().map((f) => import(new URL(f, routesDir).href)));
+  return modules.map((m) => m.default as PortalRoutes);
+}
+
+/** The stand-in portal: the JSON API under "/mapi/", media files and the built app. */
+export async function createPortal(options: PortalOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const control = new ControlState();
+  const routes = await loadRoutes();
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 64 * 1024 * 1024 } });
+
+  // The Android shell loads the app from its own origin, so the portal answers any origin.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    return payload;
+  });
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  if (options.controlEnabled) {
+    registerControlApi(app, control, () => routes.forEach((r) => r.reset?.()));
+    app.addHook('preHandler', async (request, reply) => {
+      if (request.url.startsWith('/__control/')) return;
+      if (request.url.startsWith('/mapi/') || request.url.startsWith('/translate_a/')) {
+        control.log.push({
+          method: request.method,
+          path: request.url.split('?')[0],
+          query: { ...(request.query as Record<string, unknown>) },
+          headers: { ...request.headers },
+          body: request.isMultipart() ? '(multipart)' : request.body,
+          time: Date.now(),
+        });
+      }
+      if (await applyOverride(control, request, reply)) return reply;
+    });
+  }
+
+  for (const route of routes) route.register(app);
+
+  if (existsSync(mediaDir)) {
+    await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
+  }
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: true });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (options.controlEnabled && (await applyOverride(control, request, reply))) return reply;
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  return app;
+}

@@ -1,0 +1,92 @@
+import { secureOrigin } from './secure_origin';
+
+declare const __VERSION_NAME__: string;
+declare const __BUILD_NUMBER__: string;
+
+export interface FirebaseWebOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  vapidKey: string;
+}
+
+export interface Settings {
+  /** Scheme and host of the portal; the JSON API lives under "/mapi/" of it. */
+  portalOrigin: string;
+  /** Images, videos and PDFs are addressed by paths relative to this origin. */
+  mediaOrigin: string;
+  apiBaseUrl: string;
+  translationHost: string;
+  /** The application's own web site, shared while the portal's share link is unknown. */
+  websiteUrl: string;
+  advisoryHost: string;
+  companyWebHost: string;
+  supportPhone: string;
+  storeLink: string;
+  fallbackStoreLink: string;
+  /** Absent means push messaging is off. */
+  firebase: FirebaseWebOptions | undefined;
+  versionName: string;
+  /** Empty when the build carries no number; the forced-update check is then skipped. */
+  buildNumber: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+const env = import.meta.env;
+const standInOrigin = 'http://127.0.0.1:8787';
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function firebaseOptions(): FirebaseWebOptions | undefined {
+  const options: FirebaseWebOptions = {
+    apiKey: text(env.VITE_FIREBASE_API_KEY, ''),
+    appId: text(env.VITE_FIREBASE_APP_ID, ''),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID, ''),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+    vapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
+  };
+  return options.apiKey && options.appId && options.projectId ? options : undefined;
+}
+
+const portalOrigin = secureOrigin(
+  'VITE_PORTAL_ORIGIN',
+  text(env.VITE_PORTAL_ORIGIN, standInOrigin),
+);
+
+export const settings: Readonly<Settings> = Object.freeze({
+  portalOrigin,
+  mediaOrigin: portalOrigin,
+  apiBaseUrl: `${portalOrigin}/mapi/`,
+  translationHost: secureOrigin(
+    'VITE_TRANSLATION_HOST',
+    text(env.VITE_TRANSLATION_HOST, portalOrigin),
+  ),
+  websiteUrl: text(env.VITE_WEBSITE_URL, `${portalOrigin}/`),
+  advisoryHost: text(env.VITE_ADVISORY_HOST, portalOrigin),
+  companyWebHost: text(env.VITE_COMPANY_WEB_HOST, portalOrigin),
+  supportPhone: text(env.VITE_SUPPORT_PHONE, '+910000000000'),
+  storeLink: text(env.VITE_STORE_LINK, `${portalOrigin}/store/lexvani`),
+  fallbackStoreLink: text(env.VITE_FALLBACK_STORE_LINK, `${portalOrigin}/store/`),
+  firebase: firebaseOptions(),
+  versionName: __VERSION_NAME__,
+  buildNumber: __BUILD_NUMBER__,
+  connectTimeoutMs: milliseconds(env.VITE_CONNECT_TIMEOUT_MS, 20_000),
+  receiveTimeoutMs: milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 20_000),
+});
+
+/** Joins a relative media path from the portal to the media origin. */
+export function mediaUrl(relativePath: string): string {
+  if (relativePath === '') return '';
+  return `${settings.mediaOrigin}/${relativePath.replace(/^\/+/, '')}`;
+}

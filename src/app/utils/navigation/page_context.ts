@@ -1,0 +1,35 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { pageStack, type StackEntry } from './page_stack';
+
+export const StackEntryContext = createContext<StackEntry | undefined>(undefined);
+
+export interface PageHandle<R> {
+  /** Closes this page (or dialog) with a result for the caller that pushed it. */
+  close: (result?: R) => void;
+  entry: StackEntry | undefined;
+}
+
+/** The page or dialog this view stands on. */
+export function usePage<R = void>(): PageHandle<R> {
+  const entry = useContext(StackEntryContext);
+  return {
+    entry,
+    close: (result?: R) => {
+      if (entry) pageStack.close(entry, result);
+    },
+  };
+}
+
+/**
+ * Lets the page decide what the back button does while it is on top.
+ * The handler answers true to keep the press (nothing is popped).
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useContext(StackEntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry) return undefined;
+    return pageStack.addBackHandler(entry, () => latest.current());
+  }, [entry]);
+}

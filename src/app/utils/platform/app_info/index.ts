@@ -1,0 +1,47 @@
+import { App } from '@capacitor/app';
+import { settings } from '../../../settings';
+import { adapterSlot } from '../adapter_slot';
+
+export interface AppVersionInfo {
+  versionName: string;
+  /** The installed build number as text; empty when the platform knows none. */
+  buildNumber: string;
+}
+
+/** The application itself: its version, its back button and leaving it. */
+export interface AppShell {
+  versionInfo(): Promise<AppVersionInfo>;
+  /** Calls the listener at each press of the system back button; answers the unsubscribe. */
+  onBackButton(listener: () => void): () => void;
+  exit(): Promise<void>;
+}
+
+const capacitorShell: AppShell = {
+  async versionInfo() {
+    const info = await App.getInfo();
+    return { versionName: info.version, buildNumber: info.build };
+  },
+  onBackButton(listener) {
+    const handle = App.addListener('backButton', () => listener());
+    return () => void handle.then((h) => h.remove());
+  },
+  exit: () => App.exitApp(),
+};
+
+// A browser has no installed package: the build carries its own version and build number.
+const webShell: AppShell = {
+  async versionInfo() {
+    return { versionName: settings.versionName, buildNumber: settings.buildNumber };
+  },
+  onBackButton() {
+    return () => undefined;
+  },
+  async exit() {
+    window.close();
+  },
+};
+
+export const appShell = adapterSlot<AppShell>({
+  native: () => capacitorShell,
+  web: () => webShell,
+});

@@ -1,0 +1,43 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import '@ionic/react/css/core.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './app/theme/theme.css';
+import { MyApp, showFirstPage } from './my_app';
+import { pageStack } from './app/utils/navigation';
+import { appShell } from './app/utils/platform/app_info';
+import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+
+// No step may keep the root from showing for longer than this.
+const startupStepBoundMs = 5000;
+
+const startupSteps: StartupStep[] = [
+  {
+    name: 'user-interface binding',
+    run: () => {
+      setupIonicReact({ mode: 'md' });
+      appShell().onBackButton(() => pageStack.back());
+      pageStack.onExit(() => void appShell().exit());
+    },
+  },
+];
+
+async function main(): Promise<void> {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installTestHooks } = await import('./test_hooks/install');
+    installTestHooks();
+  }
+  await runStartupSteps(startupSteps, startupStepBoundMs);
+  showFirstPage();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,39 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, type ReactElement } from 'react';
+import { PageStackHost, defineEagerPage, pageStack } from './app/utils/navigation';
+import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_screenshot';
+import { orientation } from './app/utils/platform/orientation';
+import SplashScrn from './app/screens/auth/view/splash_scrn';
+
+/** Holds the first splash page; it leaves the stack when the splash moves on. */
+export function MainAppWrapper({ child }: { child: ReactElement }) {
+  return (
+    <div className="lx-main-app-wrapper" style={{ display: 'contents' }}>
+      {child}
+    </div>
+  );
+}
+
+export const mainAppWrapperRoute = defineEagerPage<{ child: ReactElement }>(
+  'MainAppWrapper',
+  MainAppWrapper,
+);
+
+/** Puts the first page on the stack: the wrapper around a new splash page. */
+export function showFirstPage(): void {
+  void pageStack.pushAndRemoveAll(mainAppWrapperRoute, { child: <SplashScrn /> });
+}
+
+/** The application root. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = 'Lexvani Edu';
+    void disableScreenshot();
+    void orientation().lockPortrait();
+  }, []);
+  return (
+    <IonApp>
+      <PageStackHost />
+    </IonApp>
+  );
+}

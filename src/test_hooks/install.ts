@@ -1,0 +1,22 @@
+import { pageStack } from '../app/utils/navigation';
+
+/** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
+export interface LexvaniTestHooks {
+  /** Presses the system back button. */
+  back(): void;
+  /** The names of the pages on the stack, bottom first. */
+  pages(): string[];
+}
+
+declare global {
+  interface Window {
+    lexvaniTest?: LexvaniTestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  window.lexvaniTest = {
+    back: () => pageStack.back(),
+    pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
+  };
+}
