@@ -12,7 +12,7 @@ describe('opening the app', () => {
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
     expect(await stackPages(page)).toEqual(['MainAppWrapper']);
     await page.screenshot({ path: 'e2e/screenshots/first-page.png' });
-    await page.evaluate(() => fetch('http://127.0.0.1:8790/mapi/health/'));
+    await page.evaluate(() => fetch('/mapi/health/'));
     expect((await portal.requests('health/')).length).toBe(1);
   });
 });

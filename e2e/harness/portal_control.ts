@@ -1,7 +1,7 @@
 import type { LoggedRequest, Override } from '../../portal/control';
 
-/** Must match VITE_PORTAL_ORIGIN of the browser-test build (.env.e2e). */
-export const portalPort = 8790;
+/** The browser-test build is made for this port (scripts/e2e.mjs). */
+export const portalPort = Number(process.env.E2E_PORT ?? 8790);
 export const portalOrigin = `http://127.0.0.1:${portalPort}`;
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
