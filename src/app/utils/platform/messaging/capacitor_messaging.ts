@@ -1,8 +1,12 @@
 import { fromPluginNotification } from './plugin_message';
 import type { PushMessaging } from './push_messaging';
 
-// Loaded on first use, so the first page carries no messaging code.
-const plugin = async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+// Loaded on first use, so the first page carries no messaging code. The plugin is a proxy
+// that answers every property, "then" included, so it travels wrapped, never as a promise's value.
+const loadPlugin = async () => {
+  const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+  return { plugin: FirebaseMessaging };
+};
 
 /** The messaging plugin inside the Android shell. */
 export const capacitorMessaging: PushMessaging = {
@@ -13,21 +17,20 @@ export const capacitorMessaging: PushMessaging = {
   // notification part itself, and a web view cannot run while the application is closed.
   async registerBackgroundHandler() {},
   async onForegroundMessage(listener) {
-    await (
-      await plugin()
-    ).addListener('notificationReceived', (event) => {
+    const { plugin } = await loadPlugin();
+    await plugin.addListener('notificationReceived', (event) => {
       void listener(fromPluginNotification(event.notification, { android: true }));
     });
   },
   async onMessageOpenedApp(listener) {
-    await (
-      await plugin()
-    ).addListener('notificationActionPerformed', (event) => {
+    const { plugin } = await loadPlugin();
+    await plugin.addListener('notificationActionPerformed', (event) => {
       void listener(fromPluginNotification(event.notification, { android: true }));
     });
   },
   async getToken() {
-    const { token } = await (await plugin()).getToken();
+    const { plugin } = await loadPlugin();
+    const { token } = await plugin.getToken();
     return token || undefined;
   },
 };

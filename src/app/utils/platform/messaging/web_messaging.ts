@@ -18,9 +18,12 @@ export function webMessaging(options: FirebaseWebOptions): PushMessaging {
     (appReady ??= import('firebase/app').then(({ getApps, initializeApp }) => {
       if (getApps().length === 0) initializeApp(appOptions);
     }));
-  const plugin = async () => {
+  // The plugin is a proxy that answers every property, "then" included, so it travels
+  // wrapped, never as a promise's value.
+  const loadPlugin = async () => {
     await ready();
-    return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+    const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+    return { plugin: FirebaseMessaging };
   };
   const registerWorker = () =>
     (workerReady ??= (async () => {
@@ -38,13 +41,15 @@ export function webMessaging(options: FirebaseWebOptions): PushMessaging {
   return {
     enabled: true,
     initializeApp: ready,
+    // Start-up does not wait for the worker; the token request does.
     async registerBackgroundHandler() {
-      await registerWorker();
+      registerWorker().catch((error: unknown) => {
+        console.error(`Messaging service worker not registered: ${String(error)}`);
+      });
     },
     async onForegroundMessage(listener) {
-      await (
-        await plugin()
-      ).addListener('notificationReceived', (event) => {
+      const { plugin } = await loadPlugin();
+      await plugin.addListener('notificationReceived', (event) => {
         void listener(fromPluginNotification(event.notification, { android: false }));
       });
     },
@@ -52,9 +57,8 @@ export function webMessaging(options: FirebaseWebOptions): PushMessaging {
     async onMessageOpenedApp() {},
     async getToken() {
       const registration = await registerWorker();
-      const { token } = await (
-        await plugin()
-      ).getToken({
+      const { plugin } = await loadPlugin();
+      const { token } = await plugin.getToken({
         vapidKey: vapidKey || undefined,
         serviceWorkerRegistration: registration,
       });
