@@ -1,23 +1,18 @@
 import { pageStack } from '../app/utils/navigation';
+import { localeForLanguage } from '../app/utils/language/locale';
+import { selectedLanguageProvider } from '../app/utils/language/selected_language';
+import { TranslationService } from '../app/utils/service/translation_service';
+import { readNotifier, readProvider } from '../app/utils/state';
+import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import {
-  FakeLocalNotifications,
-  localNotifications,
-  type LocalNotificationRequest,
-  type NotificationChannelSpec,
-  type NotificationPermission,
-} from '../app/utils/platform/local_notifications';
-import { FakePushMessaging, messaging, type PushMessage } from '../app/utils/platform/messaging';
+  installMessagingFakes,
+  type MessagingTestHooks,
+  type MessagingTestSetup,
+} from './messaging_hooks';
 
-/** What a test may set before the app starts (with an init script), read once at start. */
+/** What a test may set before the app starts (with an init script); read once at start. */
 export interface LexvaniTestSetup {
-  messaging?: {
-    /** The device token; null for none. */
-    token?: string | null;
-    tokenNeverAnswers?: boolean;
-    /** The notification permission at start, and the student's answer when asked. */
-    permission?: NotificationPermission;
-    permissionAnswer?: NotificationPermission;
-  };
+  messaging?: MessagingTestSetup;
 }
 
 /** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
@@ -26,16 +21,13 @@ export interface LexvaniTestHooks {
   back(): void;
   /** The names of the pages on the stack, bottom first. */
   pages(): string[];
-  messaging: {
-    /** A push message arriving while the app is in front. */
-    deliver(message: PushMessage): Promise<void>;
-    setToken(token: string | null): void;
-    holdToken(): void;
-    /** The local notifications shown so far. */
-    shown(): LocalNotificationRequest[];
-    channels(): NotificationChannelSpec[];
-    permissionRequests(): number;
-  };
+  /** Chooses a language as the drawer does. */
+  setLanguage(name: string): Promise<void>;
+  /** The labels of the language chosen now. */
+  labels(): AppLocalizations;
+  translate(text: string, targetLanguage: string): Promise<string>;
+  /** Push messages in, local notifications out. */
+  messaging: MessagingTestHooks;
 }
 
 declare global {
@@ -46,26 +38,13 @@ declare global {
 }
 
 export function installTestHooks(): void {
-  const setup = window.lexvaniTestSetup?.messaging ?? {};
-  const push = new FakePushMessaging(setup.token === undefined ? 'fake-fcm-token' : setup.token);
-  if (setup.tokenNeverAnswers) push.holdToken();
-  const notifications = new FakeLocalNotifications(
-    setup.permission ?? 'prompt',
-    setup.permissionAnswer ?? 'granted',
-  );
-  messaging.replace(push);
-  localNotifications.replace(notifications);
-
+  const setup = window.lexvaniTestSetup ?? {};
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
-    messaging: {
-      deliver: (message) => push.deliver(message),
-      setToken: (token) => push.setToken(token),
-      holdToken: () => push.holdToken(),
-      shown: () => [...notifications.shown],
-      channels: () => [...notifications.channels],
-      permissionRequests: () => notifications.permissionRequests,
-    },
+    setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
+    labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
+    translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
+    messaging: installMessagingFakes(setup.messaging),
   };
 }
