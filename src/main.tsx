@@ -11,6 +11,7 @@ import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+import { ApiService } from './app/utils/service/api_service';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -24,6 +25,7 @@ const startupSteps: StartupStep[] = [
       pageStack.onExit(() => void appShell().exit());
     },
   },
+  { name: 'portal client logging', run: () => ApiService.initialize() },
 ];
 
 async function main(): Promise<void> {
