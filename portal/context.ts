@@ -11,6 +11,8 @@ export function fixture<T = unknown>(name: string): T {
 /** One file of routes: registers its handlers and forgets its state on a reset. */
 export interface PortalRoutes {
   register(app: FastifyInstance): void;
+  /** Routes under "/__control/" that let tests look at or drive this file's state. */
+  control?(app: FastifyInstance): void;
   reset?(): void;
 }
 

@@ -43,6 +43,7 @@ export async function createPortal(options: PortalOptions): Promise<FastifyInsta
 
   if (options.controlEnabled) {
     registerControlApi(app, control, () => routes.forEach((r) => r.reset?.()));
+    for (const route of routes) route.control?.(app);
     app.addHook('preHandler', async (request, reply) => {
       if (request.url.startsWith('/__control/')) return;
       if (request.url.startsWith('/mapi/') || request.url.startsWith('/translate_a/')) {
