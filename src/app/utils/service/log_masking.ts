@@ -25,8 +25,11 @@ export function maskSecrets(value: unknown): unknown {
 }
 
 const namePart = String.raw`[\w.-]*(?:password|passwd|firebasekey|csrf|token|secret|authorization|cookie)[\w.-]*`;
-const jsonPair = new RegExp(String.raw`("${namePart}"\s*:\s*)"(?:[^"\\]|\\.)*"`, 'gi');
-const queryPair = new RegExp(String.raw`((?:^|[?&;\s])${namePart}=)[^&#\s]*`, 'gi');
+// A secret-named key, quoted or not, then ":" or "=", then its value, quoted or bare.
+const namedValue = new RegExp(
+  String.raw`((?:^|[^\w.-])["']?${namePart}["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,&;#}<]+)`,
+  'gi',
+);
 
 /** Masks secrets in a text that may be JSON, a form-encoded text or anything else. */
 export function maskText(text: string): string {
@@ -38,7 +41,10 @@ export function maskText(text: string): string {
       // Not JSON after all: fall through to the pattern masks.
     }
   }
-  return text.replace(jsonPair, `$1"${maskedValue}"`).replace(queryPair, `$1${maskedValue}`);
+  return text.replace(namedValue, (_match, head: string, value: string) => {
+    const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+    return `${head}${quote}${maskedValue}${quote}`;
+  });
 }
 
 /** An address with the values of secret-named query parameters masked. */

@@ -1,4 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponseHeaders } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type AxiosResponseHeaders,
+} from 'axios';
 import { settings } from '../../settings';
 
 export interface PortalClientOptions {
@@ -6,6 +10,8 @@ export interface PortalClientOptions {
   baseUrl: string;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** How requests go out; by default XMLHttpRequest in the web view, node's http in tests. */
+  adapter?: 'xhr' | 'http' | 'fetch';
 }
 
 /**
@@ -38,12 +44,23 @@ export function decodeBody(data: unknown, headers: AxiosResponseHeaders | undefi
   }
 }
 
+// A request without a body announces no JSON body (as browsers already do).
+const noContentTypeWithoutBody: AxiosRequestTransformer = (data, headers) => {
+  if (data === undefined || data === null) headers.setContentType(null);
+  return data;
+};
+
+const defaultRequestTransformers = ([] as AxiosRequestTransformer[]).concat(
+  axios.defaults.transformRequest ?? [],
+);
+
 /** Builds a portal client; tests build one on the stand-in's address with short limits. */
 export function createPortalClient(options: PortalClientOptions): AxiosInstance {
   return axios.create({
     baseURL: options.baseUrl,
     timeout: options.connectTimeoutMs + options.receiveTimeoutMs,
     headers: { 'Content-Type': 'application/json' },
+    transformRequest: [noContentTypeWithoutBody, ...defaultRequestTransformers],
     validateStatus: (status) => status >= 200 && status <= 299,
     // Take every body as text and decode it here, by its content type.
     responseType: 'text',
@@ -53,6 +70,7 @@ export function createPortalClient(options: PortalClientOptions): AxiosInstance 
       },
     ],
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    ...(options.adapter ? { adapter: options.adapter } : {}),
   });
 }
 
