@@ -10,6 +10,7 @@ import {
   failureReplyBody,
   isNetworkFailure,
 } from './portal_failure';
+import { UploadDeadline } from './upload_deadline';
 import { canceledMessage, networkErrorMessage, refusedReply } from './request_operations';
 
 /** A file picked or recorded in the web view; its name gives the part's file name. */
@@ -38,43 +39,33 @@ export function bookingForm(
   return form;
 }
 
-/**
- * Uploads a mentor booking. An upload may take long on a slow line, so instead of one fixed
- * limit the time limit starts again whenever more of the form has gone out.
- */
+/** Uploads a mentor booking; every failure becomes a message. */
 export async function makeMultipartRequest(
   fields: Record<string, unknown>,
   files?: Record<string, UploadFile[]>,
 ): Promise<NetworkResponse<BookAdvocateResMdl>> {
   const client = portalClient();
-  const limitMs = requestTimeLimitMs(client);
-  const watchdog = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const restartTimer = () => {
-    clearTimeout(timer);
-    if (limitMs <= 0) return;
-    timer = setTimeout(() => {
-      timedOut = true;
-      watchdog.abort();
-    }, limitMs);
-  };
+  const deadline = new UploadDeadline(requestTimeLimitMs(client));
   try {
     const form = bookingForm(fields, files);
-    restartTimer();
+    deadline.restart();
     let reply;
     try {
       reply = await client.post(bookingPath, form, {
         headers: { 'Content-Type': 'multipart/form-data' },
+        // A voice note may take long to go out on a slow line: the deadline waits while it moves.
         timeout: 0,
-        signal: watchdog.signal,
-        onUploadProgress: restartTimer,
+        signal: deadline.signal,
+        onUploadProgress: deadline.restart,
       });
     } catch (error) {
-      if (timedOut) return NetworkResponse.failure(uploadFailedMessage);
+      if (deadline.hasExpired) {
+        debugLog('The booking upload made no progress within its time limit', 'ERROR');
+        return NetworkResponse.failure(uploadFailedMessage);
+      }
       return uploadFailure(error);
     } finally {
-      clearTimeout(timer);
+      deadline.stop();
     }
     if (reply.status !== 201) return refusedReply(reply.data);
     const json = asJsonObject(reply.data, 'the reply body');
