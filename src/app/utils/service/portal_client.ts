@@ -69,7 +69,8 @@ export function createPortalClient(options: PortalClientOptions): AxiosInstance 
         return decodeBody(data, headers);
       },
     ],
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    // Time-outs get their own code, apart from other aborted requests.
+    transitional: { clarifyTimeoutError: true },
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
 }

@@ -36,7 +36,7 @@ export function failureKind(error: unknown): FailureKind {
   return 'other';
 }
 
-/** The three kinds that mean the portal could not be reached. */
+/** The portal could not be reached at all: no reply of any kind came back. */
 export function isNetworkFailure(kind: FailureKind): boolean {
   return kind === 'connectionError';
 }
