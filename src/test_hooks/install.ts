@@ -1,4 +1,5 @@
-import { pageStack } from '../app/utils/navigation';
+import * as routes from '../app/routes';
+import { pageStack, type PageRoute } from '../app/utils/navigation';
 import { localeForLanguage } from '../app/utils/language/locale';
 import { selectedLanguageProvider } from '../app/utils/language/selected_language';
 import { TranslationService } from '../app/utils/service/translation_service';
@@ -28,6 +29,8 @@ export interface LexvaniTestHooks {
   translate(text: string, targetLanguage: string): Promise<string>;
   /** Push messages in, local notifications out. */
   messaging: MessagingTestHooks;
+  /** Opens a page of the app by its route name, as a tap elsewhere in the app would. */
+  push(routeName: string, args?: object): void;
 }
 
 declare global {
@@ -46,5 +49,12 @@ export function installTestHooks(): void {
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
     messaging: installMessagingFakes(setup.messaging),
+    push: (routeName, args = {}) => void pageStack.push(routeNamed(routeName), args),
   };
+}
+
+function routeNamed(name: string): PageRoute<object, unknown> {
+  const route = Object.values(routes).find((candidate) => candidate.name === name);
+  if (!route) throw new Error(`No page is named ${name}`);
+  return route as PageRoute<object, unknown>;
 }
