@@ -7,7 +7,7 @@ export function LoadingCard() {
     <div className="lx-loading-frame" role="progressbar" aria-label="Loading">
       <div className="lx-loading-card">
         <div className="lx-loading-spinner">
-          <IonSpinner name="circular" />
+          <IonSpinner aria-hidden="true" name="circular" />
         </div>
         <span className="lx-loading-title">Loading...</span>
         <span className="lx-loading-subtitle">Please wait while we process your request</span>

@@ -33,12 +33,13 @@ export function NetworkResponseWidget({
   if (!response) {
     return (
       <div className="lx-response-widget" style={{ ...centred, flex: 1, padding: 16 }}>
-        <IonSpinner
-          name="circular"
-          role="progressbar"
-          aria-label="Loading"
-          style={{ color: 'var(--ion-color-primary)' }}
-        />
+        <span role="progressbar" aria-label="Loading">
+          <IonSpinner
+            aria-hidden="true"
+            name="circular"
+            style={{ color: 'var(--ion-color-primary)' }}
+          />
+        </span>
       </div>
     );
   }

@@ -93,12 +93,12 @@ export function BuildShimmer({
 }
 
 function paintsSomething(element: Element): boolean {
-  const style = getComputedStyle(element);
-  const colour = style.backgroundColor;
-  return (
-    (colour !== '' && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') ||
-    style.backgroundImage !== 'none'
-  );
+  const { backgroundColor, backgroundImage } = getComputedStyle(element);
+  const colour =
+    backgroundColor !== '' &&
+    backgroundColor !== 'transparent' &&
+    backgroundColor !== 'rgba(0, 0, 0, 0)';
+  return colour || (backgroundImage !== '' && backgroundImage !== 'none');
 }
 
 /**

@@ -9,12 +9,13 @@ const circumference = 2 * Math.PI * radius;
 export function ProgressRing({ fraction }: { fraction?: number }) {
   if (fraction === undefined) {
     return (
-      <IonSpinner
-        name="circular"
-        role="progressbar"
-        aria-label="Loading"
-        style={{ width: ringSize, height: ringSize, color: 'var(--ion-color-primary)' }}
-      />
+      <span role="progressbar" aria-label="Loading" style={{ display: 'inline-flex' }}>
+        <IonSpinner
+          aria-hidden="true"
+          name="circular"
+          style={{ width: ringSize, height: ringSize, color: 'var(--ion-color-primary)' }}
+        />
+      </span>
     );
   }
   const shown = Math.min(1, Math.max(0, fraction));
