@@ -49,7 +49,7 @@ export function FrameworkLayout({
   const bar = appBar ?? (showAppBar ? <FrameworkAppBar title={title} /> : null);
   let body: ReactNode;
   if (!isNetworkPage || response?.success) body = child;
-  else if (!response) body = <LoadingCard />;
+  else if (!response) body = <LoadingCard background="transparent" />;
   else
     body = <FrameworkErrorView response={response} errorModel={errorModel} onReload={onReload} />;
   return (

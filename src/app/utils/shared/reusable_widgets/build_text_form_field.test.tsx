@@ -7,14 +7,15 @@ import { FocusNodeHelper } from './focus_node_helper';
 const box = () => document.querySelector<HTMLElement>('.lx-text-form-field')!;
 
 describe('BuildTextFormField', () => {
-  it('turns its border violet and 1.5 wide while focused, and back on leaving', () => {
+  it('turns its border violet and 1.5 wide (1 plus half a pixel inside) while focused, and back on leaving', () => {
     render(<BuildTextFormField hintText="Full name" />);
     const field = screen.getByRole('textbox', { name: 'Full name' });
-    expect(box()).toHaveStyle({ borderWidth: '1px', borderColor: 'rgb(58, 58, 58)' });
+    const border = () => [box().style.borderColor, box().style.boxShadow];
+    expect(border()).toEqual(['rgb(58, 58, 58)', 'inset 0 0 0 0 rgba(58, 58, 58, 1)']);
     fireEvent.focus(field);
-    expect(box()).toHaveStyle({ borderWidth: '1.5px', borderColor: 'rgb(139, 92, 246)' });
+    expect(border()).toEqual(['rgb(139, 92, 246)', 'inset 0 0 0 0.5px rgba(139, 92, 246, 1)']);
     fireEvent.blur(field);
-    expect(box()).toHaveStyle({ borderWidth: '1px', borderColor: 'rgb(58, 58, 58)' });
+    expect(border()).toEqual(['rgb(58, 58, 58)', 'inset 0 0 0 0 rgba(58, 58, 58, 1)']);
   });
 
   it.each([
