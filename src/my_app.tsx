@@ -5,6 +5,7 @@ import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_s
 import { SnackbarHost } from './app/utils/shared/reusable_widgets/snackbar';
 import { orientation } from './app/utils/platform/orientation';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
+import { useAppLocale } from './l10n/use_l10n';
 
 /** Holds the first splash page; it leaves the stack when the splash moves on. */
 export function MainAppWrapper({ child }: { child: ReactElement }) {
@@ -27,11 +28,16 @@ export function showFirstPage(): void {
 
 /** The application root. */
 export function MyApp() {
+  const locale = useAppLocale();
   useEffect(() => {
     document.title = 'Lexvani Edu';
     void disableScreenshot();
     void orientation().lockPortrait();
   }, []);
+  useEffect(() => {
+    // Screen readers, hyphenation and font choice follow the language of the labels.
+    document.documentElement.lang = locale;
+  }, [locale]);
   return (
     <IonApp>
       <PageStackHost />

@@ -2,5 +2,5 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-// Without test globals Testing Library cannot unmount by itself between tests.
-afterEach(() => cleanup());
+// Vitest globals are off, so Testing Library cannot unmount between tests by itself.
+afterEach(cleanup);
