@@ -105,7 +105,9 @@ export function BuildTextFormField({
         // Browsers round a 1.5 border down to 1, so the focused half pixel is drawn inside it.
         borderWidth: 1,
         borderColor: isFocused ? focusedBorderColor : borderColor,
-        boxShadow: isFocused ? `inset 0 0 0 0.5px ${focusedBorderColor}` : `inset 0 0 0 0 ${borderColor}`,
+        boxShadow: isFocused
+          ? `inset 0 0 0 0.5px ${focusedBorderColor}`
+          : `inset 0 0 0 0 ${borderColor}`,
         padding: multiline ? '12px 16px' : '0 16px',
         alignItems: multiline ? 'flex-start' : 'center',
         ['--lx-field-placeholder' as string]: hintColor,
