@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launcher, type Launcher } from '../../platform/launcher';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
+import { systemLauncher } from '../../platform/launcher/system_launcher';
 import { webLauncher } from '../../platform/launcher/web_launcher';
 import { launcUrlFunc, launchSafely } from './launch_url';
 
@@ -86,5 +87,15 @@ describe('the browser launcher', () => {
     ['javascript:void 0', false],
   ])('can open %s: %s', async (address, expected) => {
     await expect(webLauncher.canOpen(address)).resolves.toBe(expected);
+  });
+});
+
+describe('the Android launcher', () => {
+  it('hands an address to the system, but never one that would replace the app itself', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(systemLauncher.open('tel:+911234')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('tel:+911234', '_system');
+    await expect(systemLauncher.open(`${location.origin}/index.html`)).resolves.toBe(false);
+    expect(open).toHaveBeenCalledOnce();
   });
 });
