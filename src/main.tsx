@@ -11,6 +11,7 @@ import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+import { requestPersistentStorage } from './app/utils/database/persistent_storage';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -23,6 +24,11 @@ const startupSteps: StartupStep[] = [
       appShell().onBackButton(() => pageStack.back());
       pageStack.onExit(() => void appShell().exit());
     },
+  },
+  {
+    // The bookmarks live in the browser's storage; the answer is not waited for.
+    name: 'persistent storage',
+    run: () => void requestPersistentStorage(),
   },
 ];
 
