@@ -2,7 +2,7 @@ import { LawDictionaryResMdl } from '../../screens/other_screens/model/law_dicti
 import { DatabaseFile } from './database_file';
 import { LocalTimestampClock } from './local_timestamp';
 import { intColumn, textColumn } from './row_values';
-import type { SqlDatabase, SqlEngine, SqlStatement } from './sql_database';
+import type { SqlDatabase, SqlEngine, SqlRow, SqlStatement } from './sql_database';
 import { appSqlEngine } from './worker_sql_engine';
 
 const createTable = `CREATE TABLE law_dictionary (
@@ -15,9 +15,12 @@ const createTable = `CREATE TABLE law_dictionary (
   updated_at TEXT NOT NULL
 )`;
 
-const insertEntry = `INSERT OR REPLACE INTO law_dictionary
+// The whole dictionary goes in as one bound JSON array of rows, taken apart by SQLite
+// itself: several times faster than binding tens of thousands of rows one value at a time.
+const insertEntries = `INSERT OR REPLACE INTO law_dictionary
   (id, word, meaning_english, meaning_kannada, meaning_hindi, meaning_other, updated_at)
-  VALUES (?, ?, ?, ?, ?, ?, ?)`;
+  SELECT value->>0, value->>1, value->>2, value->>3, value->>4, value->>5, value->>6
+  FROM json_each(?)`;
 const deleteEveryEntry = 'DELETE FROM law_dictionary';
 
 /** The offline copy of the law dictionary. */
@@ -67,35 +70,38 @@ export class LawDictionaryDatabaseHelper {
   /** Every stored entry, ordered by word. */
   async getAll(): Promise<LawDictionaryResMdl[]> {
     const db = await this.database;
+    // One JSON column per row reads several times faster than six columns apiece, which
+    // shows with a dictionary of tens of thousands of words.
     const rows = await db.run(
-      `SELECT id, word, meaning_english, meaning_kannada, meaning_hindi, meaning_other
+      `SELECT json_object('id', id, 'word', word, 'meaning_english', meaning_english,
+         'meaning_kannada', meaning_kannada, 'meaning_hindi', meaning_hindi,
+         'meaning_other', meaning_other) AS entry
        FROM law_dictionary ORDER BY word ASC`,
     );
-    return rows.map(
-      (row) =>
-        new LawDictionaryResMdl({
-          id: intColumn(row, 'id'),
-          word: textColumn(row, 'word'),
-          meaningEnglish: textColumn(row, 'meaning_english'),
-          meaningKannada: textColumn(row, 'meaning_kannada'),
-          meaningHindi: textColumn(row, 'meaning_hindi'),
-          meaningOther: textColumn(row, 'meaning_other'),
-        }),
-    );
+    return rows.map((row) => entryFromRow(JSON.parse(textColumn(row, 'entry')) as SqlRow));
   }
 
   private inserts(entries: Iterable<LawDictionaryResMdl>): SqlStatement[] {
-    return Array.from(entries, (entry) => ({
-      sql: insertEntry,
-      params: [
-        entry.id,
-        entry.word,
-        entry.meaningEnglish,
-        entry.meaningKannada,
-        entry.meaningHindi,
-        entry.meaningOther,
-        this.clock.now(),
-      ],
-    }));
+    const values = Array.from(entries, (entry) => [
+      entry.id,
+      entry.word,
+      entry.meaningEnglish,
+      entry.meaningKannada,
+      entry.meaningHindi,
+      entry.meaningOther,
+      this.clock.now(),
+    ]);
+    return [{ sql: insertEntries, params: [JSON.stringify(values)] }];
   }
+}
+
+function entryFromRow(row: SqlRow): LawDictionaryResMdl {
+  return new LawDictionaryResMdl({
+    id: intColumn(row, 'id'),
+    word: textColumn(row, 'word'),
+    meaningEnglish: textColumn(row, 'meaning_english'),
+    meaningKannada: textColumn(row, 'meaning_kannada'),
+    meaningHindi: textColumn(row, 'meaning_hindi'),
+    meaningOther: textColumn(row, 'meaning_other'),
+  });
 }
