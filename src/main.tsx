@@ -6,11 +6,15 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+import './app/theme/script_fonts.css';
 import './app/theme/theme.css';
 import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+import { ApiService } from './app/utils/service/api_service';
+import { messaging } from './app/utils/platform/messaging';
+import { FirebaseMessagingService } from './app/utils/service/notification_service';
 import { requestPersistentStorage } from './app/utils/database/persistent_storage';
 
 // No step may keep the root from showing for longer than this.
@@ -25,6 +29,9 @@ const startupSteps: StartupStep[] = [
       pageStack.onExit(() => void appShell().exit());
     },
   },
+  { name: 'Firebase', run: () => messaging().initializeApp() },
+  { name: 'portal client logging', run: () => ApiService.initialize() },
+  { name: 'push notifications', run: () => FirebaseMessagingService.initialize() },
   {
     // The bookmarks live in the browser's storage; the answer is not waited for.
     name: 'persistent storage',

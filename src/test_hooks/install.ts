@@ -1,5 +1,20 @@
 import { pageStack } from '../app/utils/navigation';
+import { localeForLanguage } from '../app/utils/language/locale';
+import { selectedLanguageProvider } from '../app/utils/language/selected_language';
+import { TranslationService } from '../app/utils/service/translation_service';
+import { readNotifier, readProvider } from '../app/utils/state';
+import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import {
+  installMessagingFakes,
+  type MessagingTestHooks,
+  type MessagingTestSetup,
+} from './messaging_hooks';
 import type { DatabaseTestHooks } from './database_hooks';
+
+/** What a test may set before the app starts (with an init script); read once at start. */
+export interface LexvaniTestSetup {
+  messaging?: MessagingTestSetup;
+}
 
 /** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
 export interface LexvaniTestHooks {
@@ -9,18 +24,31 @@ export interface LexvaniTestHooks {
   pages(): string[];
   /** The app's database helpers; loaded on asking, as the app's pages load them. */
   databases(): Promise<DatabaseTestHooks>;
+  /** Chooses a language as the drawer does. */
+  setLanguage(name: string): Promise<void>;
+  /** The labels of the language chosen now. */
+  labels(): AppLocalizations;
+  translate(text: string, targetLanguage: string): Promise<string>;
+  /** Push messages in, local notifications out. */
+  messaging: MessagingTestHooks;
 }
 
 declare global {
   interface Window {
     lexvaniTest?: LexvaniTestHooks;
+    lexvaniTestSetup?: LexvaniTestSetup;
   }
 }
 
 export function installTestHooks(): void {
+  const setup = window.lexvaniTestSetup ?? {};
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
     databases: () => import('./database_hooks').then((hooks) => hooks.databaseTestHooks()),
+    setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
+    labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
+    translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
+    messaging: installMessagingFakes(setup.messaging),
   };
 }

@@ -1,5 +1,5 @@
 import { DataRecord } from '../../../utils/state';
-import { intOrDefault, textOrDefault } from './json_defaults';
+import { readInt, readString, type JsonObject } from '../../../utils/helper/json_readers';
 
 export interface ImportantLinkResMdlFields {
   id: number;
@@ -12,16 +12,16 @@ export interface ImportantLinkResMdlFields {
 /** One useful website. */
 export interface ImportantLinkResMdl extends ImportantLinkResMdlFields {}
 export class ImportantLinkResMdl extends DataRecord<ImportantLinkResMdlFields> {
-  static fromJson(json: Record<string, unknown>): ImportantLinkResMdl {
+  static fromJson(json: JsonObject): ImportantLinkResMdl {
     return new ImportantLinkResMdl({
-      id: intOrDefault(json, 'id'),
-      name: textOrDefault(json, 'name'),
-      url: textOrDefault(json, 'url'),
+      id: readInt(json, 'id'),
+      name: readString(json, 'name'),
+      url: readString(json, 'url'),
       isBookmarked: false,
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return { id: this.id, name: this.name, url: this.url };
   }
 }

@@ -1,5 +1,5 @@
 import { DataRecord } from '../../../utils/state';
-import { intOrDefault, textOrDefault } from './json_defaults';
+import { readInt, readString, type JsonObject } from '../../../utils/helper/json_readers';
 
 export interface LawDictionaryResMdlFields {
   id: number;
@@ -14,18 +14,18 @@ export interface LawDictionaryResMdlFields {
 /** One law-dictionary entry, as the portal sends it and as the local copy keeps it. */
 export interface LawDictionaryResMdl extends LawDictionaryResMdlFields {}
 export class LawDictionaryResMdl extends DataRecord<LawDictionaryResMdlFields> {
-  static fromJson(json: Record<string, unknown>): LawDictionaryResMdl {
+  static fromJson(json: JsonObject): LawDictionaryResMdl {
     return new LawDictionaryResMdl({
-      id: intOrDefault(json, 'id'),
-      word: textOrDefault(json, 'word'),
-      meaningEnglish: textOrDefault(json, 'meaning_english'),
-      meaningKannada: textOrDefault(json, 'meaning_kannada'),
-      meaningHindi: textOrDefault(json, 'meaning_hindi'),
-      meaningOther: textOrDefault(json, 'meaning_other'),
+      id: readInt(json, 'id'),
+      word: readString(json, 'word'),
+      meaningEnglish: readString(json, 'meaning_english'),
+      meaningKannada: readString(json, 'meaning_kannada'),
+      meaningHindi: readString(json, 'meaning_hindi'),
+      meaningOther: readString(json, 'meaning_other'),
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       id: this.id,
       word: this.word,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '../../../utils/helper/json_readers';
 import { ImportantLinkResMdl } from './important_link_res_mdl';
 import { LawDictionaryResMdl } from './law_dictionary_res_mdl';
 
@@ -19,7 +20,7 @@ describe('ImportantLinkResMdl', () => {
   );
 
   it.each([{ id: '4' }, { id: 1.5 }, { name: 3 }, { url: false }])('refuses %o', (json) => {
-    expect(() => ImportantLinkResMdl.fromJson(json)).toThrow(TypeError);
+    expect(() => ImportantLinkResMdl.fromJson(json)).toThrow(JsonReadError);
   });
 });
 
@@ -45,6 +46,6 @@ describe('LawDictionaryResMdl', () => {
       id: 0,
       meaningEnglish: '',
     });
-    expect(() => LawDictionaryResMdl.fromJson({ word: 5 })).toThrow(TypeError);
+    expect(() => LawDictionaryResMdl.fromJson({ word: 5 })).toThrow(JsonReadError);
   });
 });
