@@ -132,6 +132,7 @@ describe('registration', () => {
       await page.getByText(message).waitFor();
     }
     expect(await page.getByText('Confirm Email').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/signup-field-messages.png' });
   });
 
   it('a failed year list offers "Retry", which brings the form', async () => {
