@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import session, { lastLoginTimeOf } from './session';
+import session, { lastLoginTimeOf } from './session.js';
 
 let app: FastifyInstance;
 
