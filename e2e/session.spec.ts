@@ -168,7 +168,8 @@ describe('signing in', () => {
       'Account locked',
     ],
     ['only "message"', { status: 400, json: { message: 'Account blocked' } }, 'Account blocked'],
-    ['a dropped connection', { drop: true }, 'Network error'],
+    // The browser sends a dropped request again, so every attempt is dropped.
+    ['a dropped connection', { drop: true, times: undefined }, 'Network error'],
     [
       'a reply without a user id',
       { status: 200, json: { message: 'Account under review' } },

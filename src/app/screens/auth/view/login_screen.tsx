@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import {
@@ -113,7 +113,7 @@ export default function LoginScreen() {
           aria-label="Continue"
           onClick={submit}
         >
-          {loginLoading ? <IonSpinner name="circular" aria-hidden="true" /> : 'Continue'}
+          {loginLoading ? <span className="lx-login-spinner" aria-hidden="true" /> : 'Continue'}
           <IonRippleEffect />
         </button>
         <div style={{ height: 24 }} />
