@@ -12,6 +12,8 @@ import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+import { messaging } from './app/utils/platform/messaging';
+import { FirebaseMessagingService } from './app/utils/service/notification_service';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -25,6 +27,8 @@ const startupSteps: StartupStep[] = [
       pageStack.onExit(() => void appShell().exit());
     },
   },
+  { name: 'Firebase', run: () => messaging().initializeApp() },
+  { name: 'push notifications', run: () => FirebaseMessagingService.initialize() },
 ];
 
 async function main(): Promise<void> {

@@ -4,6 +4,16 @@ import { selectedLanguageProvider } from '../app/utils/language/selected_languag
 import { TranslationService } from '../app/utils/service/translation_service';
 import { readNotifier, readProvider } from '../app/utils/state';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import {
+  installMessagingFakes,
+  type MessagingTestHooks,
+  type MessagingTestSetup,
+} from './messaging_hooks';
+
+/** What a test may set before the app starts (with an init script); read once at start. */
+export interface LexvaniTestSetup {
+  messaging?: MessagingTestSetup;
+}
 
 /** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
 export interface LexvaniTestHooks {
@@ -16,20 +26,25 @@ export interface LexvaniTestHooks {
   /** The labels of the language chosen now. */
   labels(): AppLocalizations;
   translate(text: string, targetLanguage: string): Promise<string>;
+  /** Push messages in, local notifications out. */
+  messaging: MessagingTestHooks;
 }
 
 declare global {
   interface Window {
     lexvaniTest?: LexvaniTestHooks;
+    lexvaniTestSetup?: LexvaniTestSetup;
   }
 }
 
 export function installTestHooks(): void {
+  const setup = window.lexvaniTestSetup ?? {};
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
     setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
+    messaging: installMessagingFakes(setup.messaging),
   };
 }
