@@ -110,6 +110,7 @@ describe('signing in', () => {
 
   it('stores the ten session keys and opens the shell in place of the login', async () => {
     const page = await openLogin(() => browser.open());
+    await page.evaluate(() => window.lexvaniTest!.messaging.setToken(null));
     await typeCredentials(page, ananya.mobile, ananya.password);
     await page.getByRole('button', { name: 'Continue' }).click();
     await waitForTopPage(page, 'MainScrn');
@@ -139,12 +140,14 @@ describe('signing in', () => {
     expect(Date.parse(stored.last_login_time)).toBeGreaterThan(0);
   });
 
-  it('stores "null" as the e-mail of a student whose reply has none', async () => {
+  it('sends the device token, and stores "null" as the e-mail of a reply without one', async () => {
     const page = await openLogin(() => browser.open());
     await typeCredentials(page, '9123456780', 'Rahul#law1');
     await page.getByLabel('Password', { exact: true }).press('Enter');
     await waitForTopPage(page, 'MainScrn');
     expect((await storedPreferences(page)).email).toBe('null');
+    const [request] = await portal.requests('login/');
+    expect(request.body).toMatchObject({ FirebaseKey: 'fake-fcm-token' });
   });
 
   it('asks for both fields before sending anything', async () => {

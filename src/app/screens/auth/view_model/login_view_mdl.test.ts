@@ -55,6 +55,8 @@ beforeEach(() => {
   preferences.replace(store);
   makeRequest.mockReset();
   snackbarShown.mockReset();
+  // No device token unless a test gives one.
+  vi.spyOn(FirebaseMessagingService, 'getToken').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
