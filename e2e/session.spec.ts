@@ -221,9 +221,11 @@ describe('signing in', () => {
     await page.screenshot({ path: 'e2e/screenshots/login-keyboard.png' });
   });
 
-  it('shows and hides the password with the eye button', async () => {
+  it('moves on to the password with the keyboard, and shows and hides it with the eye', async () => {
     const page = await openLogin(() => browser.open());
     const password = page.getByLabel('Password', { exact: true });
+    await page.getByLabel('Mobile Number').press('Enter');
+    expect(await password.evaluate((field) => field === document.activeElement)).toBe(true);
     expect(await password.getAttribute('type')).toBe('password');
     await page.getByRole('button', { name: 'Show password' }).click();
     expect(await password.getAttribute('type')).toBe('text');
