@@ -4,6 +4,8 @@ import { selectedLanguageProvider } from '../app/utils/language/selected_languag
 import { TranslationService } from '../app/utils/service/translation_service';
 import { readNotifier, readProvider } from '../app/utils/state';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { appShell } from '../app/utils/platform/app_info';
+import { mainScrnRoute } from '../app/routes';
 
 /** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
 export interface LexvaniTestHooks {
@@ -16,6 +18,10 @@ export interface LexvaniTestHooks {
   /** The labels of the language chosen now. */
   labels(): AppLocalizations;
   translate(text: string, targetLanguage: string): Promise<string>;
+  /** How often the app asked the platform to close it. */
+  exitRequests(): number;
+  /** Replaces the whole stack with a new main shell. */
+  openMainShell(): void;
 }
 
 declare global {
@@ -25,11 +31,21 @@ declare global {
 }
 
 export function installTestHooks(): void {
+  let exitRequests = 0;
+  const shell = appShell();
+  appShell.replace({
+    ...shell,
+    async exit() {
+      exitRequests += 1;
+    },
+  });
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
     setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
+    exitRequests: () => exitRequests,
+    openMainShell: () => void pageStack.pushAndRemoveAll(mainScrnRoute, {}),
   };
 }

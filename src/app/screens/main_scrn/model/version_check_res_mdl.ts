@@ -1,11 +1,5 @@
 import { DataRecord } from '../../../utils/state';
-import type { JsonObject } from '../../../utils/service/api_service';
-
-function requireText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new Error(`"${key}" must be a text`);
-  return value;
-}
+import { requireString, type JsonObject } from '../../../utils/helper/json_readers';
 
 export interface VersionCheckResMdlFields {
   /** The newest build number, as text. */
@@ -20,8 +14,8 @@ export class VersionCheckResMdl extends DataRecord<VersionCheckResMdlFields> {
   /** Both keys are required texts; anything else fails the reply. */
   static fromJson(json: JsonObject): VersionCheckResMdl {
     return new VersionCheckResMdl({
-      newVersionAndroid: requireText(json, 'new_version_android'),
-      updateLinkAndroid: requireText(json, 'update_link_android'),
+      newVersionAndroid: requireString(json, 'new_version_android'),
+      updateLinkAndroid: requireString(json, 'update_link_android'),
     });
   }
 
