@@ -12,6 +12,9 @@ import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+import { ApiService } from './app/utils/service/api_service';
+import { messaging } from './app/utils/platform/messaging';
+import { FirebaseMessagingService } from './app/utils/service/notification_service';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -25,6 +28,9 @@ const startupSteps: StartupStep[] = [
       pageStack.onExit(() => void appShell().exit());
     },
   },
+  { name: 'Firebase', run: () => messaging().initializeApp() },
+  { name: 'portal client logging', run: () => ApiService.initialize() },
+  { name: 'push notifications', run: () => FirebaseMessagingService.initialize() },
 ];
 
 async function main(): Promise<void> {

@@ -6,6 +6,16 @@ import { readNotifier, readProvider } from '../app/utils/state';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { appShell } from '../app/utils/platform/app_info';
 import { mainScrnRoute } from '../app/routes';
+import {
+  installMessagingFakes,
+  type MessagingTestHooks,
+  type MessagingTestSetup,
+} from './messaging_hooks';
+
+/** What a test may set before the app starts (with an init script); read once at start. */
+export interface LexvaniTestSetup {
+  messaging?: MessagingTestSetup;
+}
 
 /** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
 export interface LexvaniTestHooks {
@@ -22,11 +32,14 @@ export interface LexvaniTestHooks {
   exitRequests(): number;
   /** Replaces the whole stack with a new main shell. */
   openMainShell(): void;
+  /** Push messages in, local notifications out. */
+  messaging: MessagingTestHooks;
 }
 
 declare global {
   interface Window {
     lexvaniTest?: LexvaniTestHooks;
+    lexvaniTestSetup?: LexvaniTestSetup;
   }
 }
 
@@ -39,6 +52,7 @@ export function installTestHooks(): void {
       exitRequests += 1;
     },
   });
+  const setup = window.lexvaniTestSetup ?? {};
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
@@ -47,5 +61,6 @@ export function installTestHooks(): void {
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
     exitRequests: () => exitRequests,
     openMainShell: () => void pageStack.pushAndRemoveAll(mainScrnRoute, {}),
+    messaging: installMessagingFakes(setup.messaging),
   };
 }
