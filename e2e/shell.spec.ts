@@ -101,13 +101,13 @@ describe('the main shell', () => {
     const dialog = page.getByTestId('update-dialog');
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('Update Available');
-    await page.screenshot({ path: 'e2e/screenshots/update-dialog.png' });
 
     await pressBack(page);
     await page.getByTestId('overlay-backdrop').click({ position: { x: 10, y: 10 } });
     await dialog.getByRole('button', { name: 'Update Now' }).click();
     await page.waitForTimeout(300);
     expect(await dialog.isVisible()).toBe(true);
+    await page.screenshot({ path: 'e2e/screenshots/update-dialog.png' });
     expect(await exitRequests(page)).toBe(0);
     expect(await stackPages(page)).toEqual(['MainScrn']);
   });

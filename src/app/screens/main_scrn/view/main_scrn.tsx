@@ -35,7 +35,8 @@ export default function MainScrn() {
   useLayoutEffect(() => viewMdl.changeActiveIndex(homeTabIndex), [viewMdl]);
 
   useEffect(() => {
-    if (versionChecked.current) return;
+    // A view model disposed before this shell committed is replaced on the next render.
+    if (versionChecked.current || viewMdl.disposed) return;
     versionChecked.current = true;
     void viewMdl.versionCheck(entry);
   }, [viewMdl, entry]);
