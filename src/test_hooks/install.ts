@@ -1,4 +1,6 @@
-import { pageStack } from '../app/utils/navigation';
+import { definePage, pageStack } from '../app/utils/navigation';
+import { launcher } from '../app/utils/platform/launcher';
+import { RecordingLauncher } from '../app/utils/platform/launcher/recording_launcher';
 import { localeForLanguage } from '../app/utils/language/locale';
 import { selectedLanguageProvider } from '../app/utils/language/selected_language';
 import { TranslationService } from '../app/utils/service/translation_service';
@@ -11,6 +13,7 @@ import {
   type MessagingTestHooks,
   type MessagingTestSetup,
 } from './messaging_hooks';
+import type { GalleryScene } from './scaffold_gallery';
 
 /** What a test may set before the app starts (with an init script); read once at start. */
 export interface LexvaniTestSetup {
@@ -34,6 +37,10 @@ export interface LexvaniTestHooks {
   openMainShell(): void;
   /** Push messages in, local notifications out. */
   messaging: MessagingTestHooks;
+  /** Addresses handed to the external launcher, oldest first. */
+  launcher: { opened: string[] };
+  /** Pushes a page showing one state of the shared controls and scaffolds. */
+  showGallery(scene: GalleryScene): void;
 }
 
 declare global {
@@ -42,6 +49,11 @@ declare global {
     lexvaniTestSetup?: LexvaniTestSetup;
   }
 }
+
+const scaffoldGalleryRoute = definePage<{ scene: GalleryScene }>(
+  'ScaffoldGallery',
+  () => import('./scaffold_gallery'),
+);
 
 export function installTestHooks(): void {
   let exitRequests = 0;
@@ -53,6 +65,8 @@ export function installTestHooks(): void {
     },
   });
   const setup = window.lexvaniTestSetup ?? {};
+  const recordingLauncher = new RecordingLauncher();
+  launcher.replace(recordingLauncher);
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
@@ -62,5 +76,7 @@ export function installTestHooks(): void {
     exitRequests: () => exitRequests,
     openMainShell: () => void pageStack.pushAndRemoveAll(mainScrnRoute, {}),
     messaging: installMessagingFakes(setup.messaging),
+    launcher: { opened: recordingLauncher.opened },
+    showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),
   };
 }
