@@ -105,7 +105,8 @@ describe('the main shell', () => {
     await pressBack(page);
     await page.getByTestId('overlay-backdrop').click({ position: { x: 10, y: 10 } });
     await dialog.getByRole('button', { name: 'Update Now' }).click();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.lexvaniTest!.launcher.opened.length > 0);
+    expect(await page.evaluate(() => window.lexvaniTest!.launcher.opened)).toEqual([storeLink]);
     expect(await dialog.isVisible()).toBe(true);
     await page.screenshot({ path: 'e2e/screenshots/update-dialog.png' });
     expect(await exitRequests(page)).toBe(0);
@@ -117,8 +118,8 @@ describe('the main shell', () => {
     const page = await browser.open();
     await openShellAsGuest(page);
     await page.getByText(/^Failed to check app version\. Please try again later\./).waitFor();
-    await tab(page, 1).click();
-    expect(await tab(page, 1).getAttribute('aria-current')).toBe('page');
     expect(await page.getByTestId('update-dialog').count()).toBe(0);
+    await page.locator('.lx-greeting-bar .lx-menu-button').click();
+    await page.getByTestId('build-drawer').waitFor();
   });
 });
