@@ -14,6 +14,7 @@ import {
   type MessagingTestSetup,
 } from './messaging_hooks';
 import type { GalleryScene } from './scaffold_gallery';
+import type { DatabaseTestHooks } from './database_hooks';
 
 /** What a test may set before the app starts (with an init script); read once at start. */
 export interface LexvaniTestSetup {
@@ -26,6 +27,8 @@ export interface LexvaniTestHooks {
   back(): void;
   /** The names of the pages on the stack, bottom first. */
   pages(): string[];
+  /** The app's database helpers; loaded on asking, as the app's pages load them. */
+  databases(): Promise<DatabaseTestHooks>;
   /** Chooses a language as the drawer does. */
   setLanguage(name: string): Promise<void>;
   /** The labels of the language chosen now. */
@@ -70,6 +73,7 @@ export function installTestHooks(): void {
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
+    databases: () => import('./database_hooks').then((hooks) => hooks.databaseTestHooks()),
     setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
