@@ -1,4 +1,5 @@
-import { definePage, pageStack } from '../app/utils/navigation';
+import { definePage, pageStack, type PageRoute } from '../app/utils/navigation';
+import * as routes from '../app/routes';
 import { launcher } from '../app/utils/platform/launcher';
 import { RecordingLauncher } from '../app/utils/platform/launcher/recording_launcher';
 import { localeForLanguage } from '../app/utils/language/locale';
@@ -27,6 +28,8 @@ export interface LexvaniTestHooks {
   back(): void;
   /** The names of the pages on the stack, bottom first. */
   pages(): string[];
+  /** Pushes a page of the app by its name, with its arguments. */
+  push(name: string, args?: object): void;
   /** The app's database helpers; loaded on asking, as the app's pages load them. */
   databases(): Promise<DatabaseTestHooks>;
   /** Chooses a language as the drawer does. */
@@ -58,6 +61,12 @@ const scaffoldGalleryRoute = definePage<{ scene: GalleryScene }>(
   () => import('./scaffold_gallery'),
 );
 
+function routeNamed(name: string): PageRoute<object, unknown> {
+  const route = Object.values(routes).find((r) => r.name === name);
+  if (!route) throw new Error(`No page is called ${name}`);
+  return route as PageRoute<object, unknown>;
+}
+
 export function installTestHooks(): void {
   let exitRequests = 0;
   const shell = appShell();
@@ -73,6 +82,7 @@ export function installTestHooks(): void {
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
+    push: (name, args = {}) => void pageStack.push(routeNamed(name), args),
     databases: () => import('./database_hooks').then((hooks) => hooks.databaseTestHooks()),
     setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
