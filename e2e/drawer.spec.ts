@@ -68,7 +68,7 @@ describe('the drawer', () => {
     },
   );
 
-  it("shows the student's name and mobile, and opens each page; My Class switches to Learning", async () => {
+  it("shows the student's name and mobile in the drawer's header", async () => {
     const page = await browser.open(student);
     await page.locator('.lx-main-scrn').waitFor();
     await openDrawer(page);
@@ -77,15 +77,21 @@ describe('the drawer', () => {
     await page.screenshot({ path: 'e2e/screenshots/drawer-student.png' });
     await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
     await drawerClosed(page);
+  });
 
+  it.each([
+    ['account and tools', false],
+    ['company', true],
+  ])('opens the %s pages for a student; My Class switches to Learning', async (_group, company) => {
+    const page = await browser.open(student);
+    await page.locator('.lx-main-scrn').waitFor();
     for (const [label, inCompanyInfo, , studentPage] of entries) {
+      if (inCompanyInfo !== company) continue;
       await openDrawer(page);
       await tapEntry(page, label, inCompanyInfo);
       if (studentPage === null) {
         expect(await stackPages(page)).toEqual(['MainScrn']);
-        expect(await page.locator('.lx-tab-page').getAttribute('data-tab-page')).toBe(
-          'MyClassScrn',
-        );
+        await page.locator('.lx-tab-page[data-tab-page="MyClassScrn"]').waitFor();
         await page.locator('.lx-bottom-item[data-tab="2"]').click();
         continue;
       }
