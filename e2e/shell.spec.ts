@@ -6,9 +6,9 @@ import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 const student = { user_id: '12', user_name: 'Asha', mobile: '9876543210' };
 const storeLink = 'https://play.google.com/store/apps/details?id=com.lexvani.edu';
 
+/** From the login page that a first start shows, in as a guest. */
 async function openShellAsGuest(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.lexvaniTest !== undefined);
-  await page.evaluate(() => window.lexvaniTest!.openMainShell());
+  await page.getByRole('button', { name: 'Explore as Guest' }).click();
   await page.locator('.lx-main-scrn').waitFor();
 }
 

@@ -8,7 +8,6 @@ import { TranslationService } from '../app/utils/service/translation_service';
 import { readNotifier, readProvider } from '../app/utils/state';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { appShell } from '../app/utils/platform/app_info';
-import { mainScrnRoute } from '../app/routes';
 import {
   installMessagingFakes,
   type MessagingTestHooks,
@@ -39,8 +38,6 @@ export interface LexvaniTestHooks {
   translate(text: string, targetLanguage: string): Promise<string>;
   /** How often the app asked the platform to close it. */
   exitRequests(): number;
-  /** Replaces the whole stack with a new main shell. */
-  openMainShell(): void;
   /** Push messages in, local notifications out. */
   messaging: MessagingTestHooks;
   /** Addresses handed to the external launcher, oldest first. */
@@ -88,7 +85,6 @@ export function installTestHooks(): void {
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
     exitRequests: () => exitRequests,
-    openMainShell: () => void pageStack.pushAndRemoveAll(mainScrnRoute, {}),
     messaging: installMessagingFakes(setup.messaging),
     launcher: { opened: recordingLauncher.opened },
     showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),
