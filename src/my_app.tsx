@@ -4,6 +4,7 @@ import { PageStackHost, defineEagerPage, pageStack } from './app/utils/navigatio
 import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_screenshot';
 import { orientation } from './app/utils/platform/orientation';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
+import { useAppLocale } from './l10n/use_l10n';
 
 /** Holds the first splash page; it leaves the stack when the splash moves on. */
 export function MainAppWrapper({ child }: { child: ReactElement }) {
@@ -26,11 +27,16 @@ export function showFirstPage(): void {
 
 /** The application root. */
 export function MyApp() {
+  const locale = useAppLocale();
   useEffect(() => {
     document.title = 'Lexvani Edu';
     void disableScreenshot();
     void orientation().lockPortrait();
   }, []);
+  useEffect(() => {
+    // Screen readers, hyphenation and font choice follow the language of the labels.
+    document.documentElement.lang = locale;
+  }, [locale]);
   return (
     <IonApp>
       <PageStackHost />
