@@ -12,9 +12,16 @@ export class ProfileViewMdl extends Notifier<ProfileScrnMdl> {
   async fetchProfile({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (refresh) this.setState((current) => current.copyWith({ profileResponse: undefined }));
     const { id } = readProvider(splashViewMdlProvider);
-    const response = await ApiService.makeRequest(`profile/${id}/`, ProfileResModel.fromJson, 'GET');
+    const response = await ApiService.makeRequest(
+      `profile/${id}/`,
+      ProfileResModel.fromJson,
+      'GET',
+    );
     this.setState((current) => current.copyWith({ profileResponse: response }));
   }
 }
 
-export const profileViewMdlProvider = notifierProvider('profileViewMdlProvider', () => new ProfileViewMdl());
+export const profileViewMdlProvider = notifierProvider(
+  'profileViewMdlProvider',
+  () => new ProfileViewMdl(),
+);
