@@ -6,11 +6,14 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+import './app/theme/script_fonts.css';
 import './app/theme/theme.css';
 import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+import { messaging } from './app/utils/platform/messaging';
+import { FirebaseMessagingService } from './app/utils/service/notification_service';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -24,6 +27,8 @@ const startupSteps: StartupStep[] = [
       pageStack.onExit(() => void appShell().exit());
     },
   },
+  { name: 'Firebase', run: () => messaging().initializeApp() },
+  { name: 'push notifications', run: () => FirebaseMessagingService.initialize() },
 ];
 
 async function main(): Promise<void> {

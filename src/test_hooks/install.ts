@@ -3,6 +3,21 @@ import { clipboard } from '../app/utils/platform/clipboard';
 import { shareSheet } from '../app/utils/platform/share';
 import { FakeClipboard } from './fakes/clipboard_fake';
 import { FakeShareSheet } from './fakes/share_fake';
+import { localeForLanguage } from '../app/utils/language/locale';
+import { selectedLanguageProvider } from '../app/utils/language/selected_language';
+import { TranslationService } from '../app/utils/service/translation_service';
+import { readNotifier, readProvider } from '../app/utils/state';
+import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import {
+  installMessagingFakes,
+  type MessagingTestHooks,
+  type MessagingTestSetup,
+} from './messaging_hooks';
+
+/** What a test may set before the app starts (with an init script); read once at start. */
+export interface LexvaniTestSetup {
+  messaging?: MessagingTestSetup;
+}
 
 /** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
 export interface LexvaniTestHooks {
@@ -12,11 +27,19 @@ export interface LexvaniTestHooks {
   pages(): string[];
   share: FakeShareSheet;
   clipboard: FakeClipboard;
+  /** Chooses a language as the drawer does. */
+  setLanguage(name: string): Promise<void>;
+  /** The labels of the language chosen now. */
+  labels(): AppLocalizations;
+  translate(text: string, targetLanguage: string): Promise<string>;
+  /** Push messages in, local notifications out. */
+  messaging: MessagingTestHooks;
 }
 
 declare global {
   interface Window {
     lexvaniTest?: LexvaniTestHooks;
+    lexvaniTestSetup?: LexvaniTestSetup;
   }
 }
 
@@ -25,9 +48,14 @@ export function installTestHooks(): void {
   const copy = new FakeClipboard();
   shareSheet.replace(share);
   clipboard.replace(copy);
+  const setup = window.lexvaniTestSetup ?? {};
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
+    setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
+    labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
+    translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
+    messaging: installMessagingFakes(setup.messaging),
     share,
     clipboard: copy,
   };
