@@ -12,6 +12,7 @@ import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+import { ApiService } from './app/utils/service/api_service';
 import { messaging } from './app/utils/platform/messaging';
 import { FirebaseMessagingService } from './app/utils/service/notification_service';
 
@@ -28,6 +29,7 @@ const startupSteps: StartupStep[] = [
     },
   },
   { name: 'Firebase', run: () => messaging().initializeApp() },
+  { name: 'portal client logging', run: () => ApiService.initialize() },
   { name: 'push notifications', run: () => FirebaseMessagingService.initialize() },
 ];
 
