@@ -1,9 +1,8 @@
+import { definePage, pageStack, type PageRoute } from '../app/utils/navigation';
+import * as routes from '../app/routes';
 import { clipboard } from '../app/utils/platform/clipboard';
-import { shareSheet } from '../app/utils/platform/share';
-import { FakeClipboard } from './fakes/clipboard_fake';
-import { FakeShareSheet } from './fakes/share_fake';
-import { definePage, pageStack } from '../app/utils/navigation';
 import { launcher } from '../app/utils/platform/launcher';
+import { shareSheet } from '../app/utils/platform/share';
 import { RecordingLauncher } from '../app/utils/platform/launcher/recording_launcher';
 import { localeForLanguage } from '../app/utils/language/locale';
 import { selectedLanguageProvider } from '../app/utils/language/selected_language';
@@ -16,6 +15,9 @@ import {
   type MessagingTestSetup,
 } from './messaging_hooks';
 import type { GalleryScene } from './scaffold_gallery';
+import type { DatabaseTestHooks } from './database_hooks';
+import { FakeClipboard } from './fakes/clipboard_fake';
+import { FakeShareSheet } from './fakes/share_fake';
 
 /** What a test may set before the app starts (with an init script); read once at start. */
 export interface LexvaniTestSetup {
@@ -28,8 +30,10 @@ export interface LexvaniTestHooks {
   back(): void;
   /** The names of the pages on the stack, bottom first. */
   pages(): string[];
-  share: FakeShareSheet;
-  clipboard: FakeClipboard;
+  /** Pushes a page of the app by its name, with its arguments. */
+  push(name: string, args?: object): void;
+  /** The app's database helpers; loaded on asking, as the app's pages load them. */
+  databases(): Promise<DatabaseTestHooks>;
   /** Chooses a language as the drawer does. */
   setLanguage(name: string): Promise<void>;
   /** The labels of the language chosen now. */
@@ -39,6 +43,10 @@ export interface LexvaniTestHooks {
   messaging: MessagingTestHooks;
   /** Addresses handed to the external launcher, oldest first. */
   launcher: { opened: string[] };
+  /** Shares handed to the share sheet; `nextOutcome` decides how the next ones end. */
+  share: FakeShareSheet;
+  /** Texts put on the clipboard. */
+  clipboard: FakeClipboard;
   /** Pushes a page showing one state of the shared controls and scaffolds. */
   showGallery(scene: GalleryScene): void;
 }
@@ -55,24 +63,32 @@ const scaffoldGalleryRoute = definePage<{ scene: GalleryScene }>(
   () => import('./scaffold_gallery'),
 );
 
+function routeNamed(name: string): PageRoute<object, unknown> {
+  const route = Object.values(routes).find((r) => r.name === name);
+  if (!route) throw new Error(`No page is called ${name}`);
+  return route as PageRoute<object, unknown>;
+}
+
 export function installTestHooks(): void {
-  const share = new FakeShareSheet();
-  const copy = new FakeClipboard();
-  shareSheet.replace(share);
-  clipboard.replace(copy);
   const setup = window.lexvaniTestSetup ?? {};
   const recordingLauncher = new RecordingLauncher();
   launcher.replace(recordingLauncher);
+  const share = new FakeShareSheet();
+  shareSheet.replace(share);
+  const copied = new FakeClipboard();
+  clipboard.replace(copied);
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
+    push: (name, args = {}) => void pageStack.push(routeNamed(name), args),
+    databases: () => import('./database_hooks').then((hooks) => hooks.databaseTestHooks()),
     setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
     messaging: installMessagingFakes(setup.messaging),
-    share,
-    clipboard: copy,
     launcher: { opened: recordingLauncher.opened },
+    share,
+    clipboard: copied,
     showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),
   };
 }
