@@ -52,7 +52,12 @@ describe('profile', () => {
     const page = await browser.open(student('3'));
     await openPage(page, 'ProfileScrn');
     await page.getByText('Please Contact Admin!').waitFor();
-    await portal.override({ path: 'profile/3/', delayMs: 800, json: (await fetchProfile('1')) as object, status: 200 });
+    await portal.override({
+      path: 'profile/3/',
+      delayMs: 800,
+      json: (await fetchProfile('1')) as object,
+      status: 200,
+    });
     await page.getByText('Reload').click();
     await page.getByText('Loading...').waitFor();
     await page.getByText('Asha Menon', { exact: true }).waitFor();
@@ -66,17 +71,27 @@ describe('profile', () => {
     await page.getByLabel('Copy link').click();
     await page.getByText('Link copied to clipboard!').waitFor();
     expect(await page.evaluate(() => window.lexvaniTest!.clipboard.copied)).toEqual([link]);
-    expect(await page.getByText('Share your referral link with friends and help them join Lexvani!').isVisible()).toBe(true);
+    expect(
+      await page
+        .getByText('Share your referral link with friends and help them join Lexvani!')
+        .isVisible(),
+    ).toBe(true);
 
     await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect.poll(() => shares(page)).toEqual([
-      {
-        text: `Join Lexvani - The best LLB learning platform!\n\nSign up using my referral link: ${link}`,
-        subject: 'Join Lexvani',
-        files: [],
-      },
-    ]);
-    expect(await page.getByText('Share your referral link with friends and help them join Lexvani!').count()).toBe(0);
+    await expect
+      .poll(() => shares(page))
+      .toEqual([
+        {
+          text: `Join Lexvani - The best LLB learning platform!\n\nSign up using my referral link: ${link}`,
+          subject: 'Join Lexvani',
+          files: [],
+        },
+      ]);
+    expect(
+      await page
+        .getByText('Share your referral link with friends and help them join Lexvani!')
+        .count(),
+    ).toBe(0);
   });
 
   it.each([
@@ -100,7 +115,15 @@ describe('invite friends', () => {
   it('shares the logo and the invitation from every tile and the button', async () => {
     const page = await browser.open(student('1'));
     await openPage(page, 'InviteFriendsScrn');
-    for (const label of ['WhatsApp', 'Telegram', 'Messenger', 'Instagram', 'SMS', 'Email', 'Share with anyone']) {
+    for (const label of [
+      'WhatsApp',
+      'Telegram',
+      'Messenger',
+      'Instagram',
+      'SMS',
+      'Email',
+      'Share with anyone',
+    ]) {
       await page.getByText(label, { exact: true }).click();
     }
     const recorded = await shares(page);
@@ -122,9 +145,9 @@ describe('invite friends', () => {
     const page = await browser.open(student('1'));
     await openPage(page, 'InviteFriendsScrn');
     await page.getByText('Share with anyone').click();
-    await expect.poll(() => shares(page).then((s) => s.map((x) => x.text.split('Download now: ')[1]))).toEqual([
-      `http://127.0.0.1:${new URL(page.url()).port}/`,
-    ]);
+    await expect
+      .poll(() => shares(page).then((s) => s.map((x) => x.text.split('Download now: ')[1])))
+      .toEqual([`http://127.0.0.1:${new URL(page.url()).port}/`]);
   });
 });
 

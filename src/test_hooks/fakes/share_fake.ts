@@ -15,7 +15,11 @@ export class FakeShareSheet implements ShareSheet {
     this.shared.push({
       text: request.text,
       subject: request.subject,
-      files: (request.files ?? []).map((f) => ({ name: f.name, mimeType: f.mimeType, size: f.bytes.length })),
+      files: (request.files ?? []).map((f) => ({
+        name: f.name,
+        mimeType: f.mimeType,
+        size: f.bytes.length,
+      })),
     });
     if (this.nextOutcome === 'fail') throw new Error('No application can share this');
     return this.nextOutcome;

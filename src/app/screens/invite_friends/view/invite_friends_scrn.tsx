@@ -1,5 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, chatbubbleEllipses, logoInstagram, logoWhatsapp, mail, paperPlane, logoFacebook } from 'ionicons/icons';
+import {
+  arrowBack,
+  chatbubbleEllipses,
+  logoInstagram,
+  logoWhatsapp,
+  mail,
+  paperPlane,
+  logoFacebook,
+} from 'ionicons/icons';
 import { useEffect } from 'react';
 import { settings } from '../../../settings';
 import { useL10n } from '../../../../l10n/use_l10n';
@@ -35,9 +43,16 @@ export default function InviteFriendsScrn() {
   const share = async () => {
     try {
       const outcome = await shareApp(appShareUrl ?? settings.websiteUrl);
-      if (outcome === 'copied') snackbar('Sharing is not available here, so the invitation was copied to the clipboard', SnackbarType.info);
+      if (outcome === 'copied')
+        snackbar(
+          'Sharing is not available here, so the invitation was copied to the clipboard',
+          SnackbarType.info,
+        );
     } catch (error) {
-      snackbar(`Failed to share: ${error instanceof Error ? error.message : String(error)}`, SnackbarType.error);
+      snackbar(
+        `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
+        SnackbarType.error,
+      );
     }
   };
 
@@ -56,8 +71,16 @@ export default function InviteFriendsScrn() {
         <h3>Share Via</h3>
         <div className="lx-invite-tiles">
           {tiles.map((tile) => (
-            <button type="button" key={tile.label} className="lx-invite-tile ion-activatable" onClick={() => void share()}>
-              <span className="lx-invite-tile-icon" style={{ color: tile.color, background: `${tile.color}1f` }}>
+            <button
+              type="button"
+              key={tile.label}
+              className="lx-invite-tile ion-activatable"
+              onClick={() => void share()}
+            >
+              <span
+                className="lx-invite-tile-icon"
+                style={{ color: tile.color, background: `${tile.color}1f` }}
+              >
                 <IonIcon icon={tile.icon} aria-hidden="true" />
               </span>
               {tile.label}

@@ -32,7 +32,13 @@ export function pendingAmountColor(pending: string): string {
 }
 
 /** The student's record: personal, academic and fee cards, and the referral button. */
-export function ProfileContent({ profile, onRefer }: { profile: ProfileResModel; onRefer: () => void }) {
+export function ProfileContent({
+  profile,
+  onRefer,
+}: {
+  profile: ProfileResModel;
+  onRefer: () => void;
+}) {
   return (
     <div className="lx-profile">
       <div className="lx-profile-avatar">
@@ -60,7 +66,11 @@ export function ProfileContent({ profile, onRefer }: { profile: ProfileResModel;
             value: profile.paymentStatus,
             color: paymentStatusColor(profile.paymentStatus),
           },
-          { icon: calendarNumberOutline, label: 'Expiry Date', value: formatProfileDate(profile.expiryDate) },
+          {
+            icon: calendarNumberOutline,
+            label: 'Expiry Date',
+            value: formatProfileDate(profile.expiryDate),
+          },
         ]}
       />
       <ProfileCard
@@ -68,14 +78,23 @@ export function ProfileContent({ profile, onRefer }: { profile: ProfileResModel;
         title="Payment Details"
         rows={[
           { icon: cashOutline, label: 'Total Fee', value: `₹${profile.planAmount}` },
-          { icon: checkmarkCircleOutline, label: 'Paid Amount', value: `₹${profile.totalPaid}`, color: paidGreen },
+          {
+            icon: checkmarkCircleOutline,
+            label: 'Paid Amount',
+            value: `₹${profile.totalPaid}`,
+            color: paidGreen,
+          },
           {
             icon: hourglassOutline,
             label: 'Pending Amount',
             value: `₹${profile.pendingPaid}`,
             color: pendingAmountColor(profile.pendingPaid),
           },
-          { icon: timeOutline, label: 'Next EMI Date', value: formatProfileDate(profile.nextEmiDate) },
+          {
+            icon: timeOutline,
+            label: 'Next EMI Date',
+            value: formatProfileDate(profile.nextEmiDate),
+          },
         ]}
       />
       <button type="button" className="lx-profile-refer ion-activatable" onClick={onRefer}>

@@ -9,7 +9,15 @@ export interface ProfileRow {
 }
 
 /** A card of labelled rows, divided by thin lines. */
-export function ProfileCard({ icon, title, rows }: { icon: string; title: string; rows: ProfileRow[] }) {
+export function ProfileCard({
+  icon,
+  title,
+  rows,
+}: {
+  icon: string;
+  title: string;
+  rows: ProfileRow[];
+}) {
   return (
     <section className="lx-profile-card">
       <header className="lx-profile-card-title">
@@ -23,7 +31,10 @@ export function ProfileCard({ icon, title, rows }: { icon: string; title: string
           </span>
           <div className="lx-profile-row-text">
             <span className="lx-profile-row-label">{row.label}</span>
-            <span className="lx-profile-row-value" style={row.color ? { color: row.color } : undefined}>
+            <span
+              className="lx-profile-row-value"
+              style={row.color ? { color: row.color } : undefined}
+            >
               {row.value === undefined || row.value === '' ? 'N/A' : row.value}
             </span>
           </div>

@@ -29,8 +29,14 @@ export default function ProfileScrn() {
       showAppBar
       response={response}
       onReload={() => void viewModel.fetchProfile({ refresh: true })}
-    >
-      {profile && <ProfileContent profile={profile} onRefer={() => void showReferralDialog(referralLink(profile.studentId))} />}
-    </FrameworkLayout>
+      child={
+        profile && (
+          <ProfileContent
+            profile={profile}
+            onRefer={() => void showReferralDialog(referralLink(profile.studentId))}
+          />
+        )
+      }
+    />
   );
 }

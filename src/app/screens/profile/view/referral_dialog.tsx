@@ -44,5 +44,7 @@ function ReferralDialog({ link, close }: { link: string; close: () => void }) {
 }
 
 export function showReferralDialog(link: string): Promise<void> {
-  return pageStack.showDialog<void>((close) => <ReferralDialog link={link} close={() => close()} />).then(() => undefined);
+  return pageStack
+    .showDialog<void>((close) => <ReferralDialog link={link} close={() => close()} />)
+    .then(() => undefined);
 }

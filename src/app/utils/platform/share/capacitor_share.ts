@@ -24,7 +24,12 @@ export const capacitorShare: ShareSheet = {
       uris.push(written.uri);
     }
     try {
-      await Share.share({ title: subject, text, files: uris.length > 0 ? uris : undefined, dialogTitle: subject });
+      await Share.share({
+        title: subject,
+        text,
+        files: uris.length > 0 ? uris : undefined,
+        dialogTitle: subject,
+      });
       return 'shared';
     } catch (error) {
       if (/cancel/i.test(String(error))) return 'cancelled';

@@ -5,4 +5,7 @@ import { webShare } from './web_share';
 
 export type { ShareOutcome, ShareRequest, ShareSheet, SharedFile } from './share_sheet';
 
-export const shareSheet = adapterSlot<ShareSheet>({ native: () => capacitorShare, web: () => webShare });
+export const shareSheet = adapterSlot<ShareSheet>({
+  native: () => capacitorShare,
+  web: () => webShare,
+});

@@ -15,7 +15,8 @@ export const webShare: ShareSheet = {
     }
     const asFiles = files.map((f) => new File([f.bytes.slice()], f.name, { type: f.mimeType }));
     const withFiles = { title: subject, text, files: asFiles };
-    const data = asFiles.length > 0 && navigator.canShare?.(withFiles) ? withFiles : { title: subject, text };
+    const data =
+      asFiles.length > 0 && navigator.canShare?.(withFiles) ? withFiles : { title: subject, text };
     try {
       await navigator.share(data);
       return 'shared';

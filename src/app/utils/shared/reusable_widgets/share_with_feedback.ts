@@ -8,8 +8,15 @@ import { snackbar, SnackbarType } from './snackbar';
 export async function shareWithFeedback(request: ShareRequest): Promise<void> {
   try {
     const outcome = await shareSheet().share(request);
-    if (outcome === 'copied') snackbar('Sharing is not available here, so the text was copied to the clipboard', SnackbarType.info);
+    if (outcome === 'copied')
+      snackbar(
+        'Sharing is not available here, so the text was copied to the clipboard',
+        SnackbarType.info,
+      );
   } catch (error) {
-    snackbar(`Failed to share: ${error instanceof Error ? error.message : String(error)}`, SnackbarType.error);
+    snackbar(
+      `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
+      SnackbarType.error,
+    );
   }
 }
