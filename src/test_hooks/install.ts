@@ -9,6 +9,7 @@ import { selectedLanguageProvider } from '../app/utils/language/selected_languag
 import { TranslationService } from '../app/utils/service/translation_service';
 import { readNotifier, readProvider } from '../app/utils/state';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { appShell } from '../app/utils/platform/app_info';
 import {
   installMessagingFakes,
   type MessagingTestHooks,
@@ -39,6 +40,8 @@ export interface LexvaniTestHooks {
   /** The labels of the language chosen now. */
   labels(): AppLocalizations;
   translate(text: string, targetLanguage: string): Promise<string>;
+  /** How often the app asked the platform to close it. */
+  exitRequests(): number;
   /** Push messages in, local notifications out. */
   messaging: MessagingTestHooks;
   /** Addresses handed to the external launcher, oldest first. */
@@ -70,6 +73,14 @@ function routeNamed(name: string): PageRoute<object, unknown> {
 }
 
 export function installTestHooks(): void {
+  let exitRequests = 0;
+  const shell = appShell();
+  appShell.replace({
+    ...shell,
+    async exit() {
+      exitRequests += 1;
+    },
+  });
   const setup = window.lexvaniTestSetup ?? {};
   const recordingLauncher = new RecordingLauncher();
   launcher.replace(recordingLauncher);
@@ -85,6 +96,7 @@ export function installTestHooks(): void {
     setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
+    exitRequests: () => exitRequests,
     messaging: installMessagingFakes(setup.messaging),
     launcher: { opened: recordingLauncher.opened },
     share,
