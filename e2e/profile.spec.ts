@@ -29,13 +29,14 @@ describe('profile', () => {
   it('shows the fee account with its colours and formatted dates', async () => {
     const page = await browser.open(student('1'));
     await openPage(page, 'ProfileScrn');
-    await page.getByText('Asha Menon', { exact: true }).waitFor();
+    const profile = page.locator('.lx-profile');
+    await profile.getByText('Asha Menon', { exact: true }).waitFor();
     for (const text of ['LXV2024001', '31 Mar 2027', '15 Jan 2027', '₹24000', '₹16000', '₹8000']) {
-      await expect.poll(() => page.getByText(text, { exact: true }).count()).toBe(1);
+      await expect.poll(() => profile.getByText(text, { exact: true }).count()).toBe(1);
     }
-    const status = page.getByText('Payment Received', { exact: true });
+    const status = profile.getByText('Payment Received', { exact: true });
     expect(await status.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(46, 125, 50)');
-    const pending = page.getByText('₹8000', { exact: true });
+    const pending = profile.getByText('₹8000', { exact: true });
     expect(await pending.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(239, 108, 0)');
     await page.screenshot({ path: 'e2e/screenshots/profile.png' });
   });
@@ -43,9 +44,10 @@ describe('profile', () => {
   it('shows zero amounts and "N/A" for a student without a fee account', async () => {
     const page = await browser.open(student('2'));
     await openPage(page, 'ProfileScrn');
-    await page.getByText('Ravi Kumar', { exact: true }).waitFor();
-    expect(await page.getByText('₹0', { exact: true }).count()).toBe(3);
-    expect(await page.getByText('N/A', { exact: true }).count()).toBe(1);
+    const profile = page.locator('.lx-profile');
+    await profile.getByText('Ravi Kumar', { exact: true }).waitFor();
+    expect(await profile.getByText('₹0', { exact: true }).count()).toBe(3);
+    expect(await profile.getByText('N/A', { exact: true }).count()).toBe(1);
   });
 
   it('fails on an unreadable date and loads again after "Reload"', async () => {
@@ -60,13 +62,13 @@ describe('profile', () => {
     });
     await page.getByText('Reload').click();
     await page.getByText('Loading...').waitFor();
-    await page.getByText('Asha Menon', { exact: true }).waitFor();
+    await page.locator('.lx-profile').getByText('Asha Menon', { exact: true }).waitFor();
   });
 
   it('copies the referral link without closing the dialog, and shares after closing it', async () => {
     const page = await browser.open(student('1'));
     await openPage(page, 'ProfileScrn');
-    await page.getByText('Refer a Friend').click();
+    await page.locator('.lx-profile-refer').click();
     const link = 'http://127.0.0.1:' + new URL(page.url()).port + '/signup/?ref=LXV2024001';
     await page.getByLabel('Copy link').click();
     await page.getByText('Link copied to clipboard!').waitFor();
@@ -101,7 +103,7 @@ describe('profile', () => {
     const page = await browser.open(student('1'));
     await openPage(page, 'ProfileScrn');
     await page.evaluate((o) => (window.lexvaniTest!.share.nextOutcome = o as 'fail'), outcome);
-    await page.getByText('Refer a Friend').click();
+    await page.locator('.lx-profile-refer').click();
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await expect.poll(() => shares(page).then((s) => s.length)).toBe(1);
     await page.waitForTimeout(300);
