@@ -1,6 +1,8 @@
 import { definePage, pageStack, type PageRoute } from '../app/utils/navigation';
 import * as routes from '../app/routes';
+import { clipboard } from '../app/utils/platform/clipboard';
 import { launcher } from '../app/utils/platform/launcher';
+import { shareSheet } from '../app/utils/platform/share';
 import { RecordingLauncher } from '../app/utils/platform/launcher/recording_launcher';
 import { localeForLanguage } from '../app/utils/language/locale';
 import { selectedLanguageProvider } from '../app/utils/language/selected_language';
@@ -15,6 +17,8 @@ import {
 } from './messaging_hooks';
 import type { GalleryScene } from './scaffold_gallery';
 import type { DatabaseTestHooks } from './database_hooks';
+import { FakeClipboard } from './fakes/clipboard_fake';
+import { FakeShareSheet } from './fakes/share_fake';
 
 /** What a test may set before the app starts (with an init script); read once at start. */
 export interface LexvaniTestSetup {
@@ -42,6 +46,10 @@ export interface LexvaniTestHooks {
   messaging: MessagingTestHooks;
   /** Addresses handed to the external launcher, oldest first. */
   launcher: { opened: string[] };
+  /** Shares handed to the share sheet; `nextOutcome` decides how the next ones end. */
+  share: FakeShareSheet;
+  /** Texts put on the clipboard. */
+  clipboard: FakeClipboard;
   /** Pushes a page showing one state of the shared controls and scaffolds. */
   showGallery(scene: GalleryScene): void;
 }
@@ -76,6 +84,10 @@ export function installTestHooks(): void {
   const setup = window.lexvaniTestSetup ?? {};
   const recordingLauncher = new RecordingLauncher();
   launcher.replace(recordingLauncher);
+  const share = new FakeShareSheet();
+  shareSheet.replace(share);
+  const copied = new FakeClipboard();
+  clipboard.replace(copied);
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
@@ -87,6 +99,8 @@ export function installTestHooks(): void {
     exitRequests: () => exitRequests,
     messaging: installMessagingFakes(setup.messaging),
     launcher: { opened: recordingLauncher.opened },
+    share,
+    clipboard: copied,
     showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),
   };
 }
