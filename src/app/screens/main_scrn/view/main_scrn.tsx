@@ -2,6 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from
 import { pageStack, useBackHandler, usePage } from '../../../utils/navigation';
 import { useNotifier, useWatch } from '../../../utils/state';
 import { appShell } from '../../../utils/platform/app_info';
+import { showDarkStatusBar } from '../../../utils/platform/system_bars';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { loginScreenRoute } from '../../../routes';
 import { homeTabIndex } from '../model/main_scrn_mdl';
@@ -40,6 +41,8 @@ export default function MainScrn() {
     versionChecked.current = true;
     void viewMdl.versionCheck(entry);
   }, [viewMdl, entry]);
+
+  useEffect(showDarkStatusBar, []);
 
   useBackHandler(() => {
     void showExitConfirmationDialog().then((answer) => {
