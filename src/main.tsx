@@ -6,6 +6,7 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+import './app/theme/script_fonts.css';
 import './app/theme/theme.css';
 import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, preferences } from '../app/utils/platform/preferences';
 import { selectedLanguageProvider } from '../app/utils/language/selected_language';
@@ -11,7 +11,10 @@ function MyClassLabel() {
 }
 
 beforeEach(() => preferences.replace(new MemoryPreferences()));
-afterEach(() => providerContainer.reset());
+afterEach(() => {
+  cleanup();
+  providerContainer.reset();
+});
 
 describe('labels', () => {
   it.each([
