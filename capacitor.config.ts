@@ -4,6 +4,7 @@ interface ShellConfig {
   appName: string;
   webDir: string;
   android: { webContentsDebuggingEnabled: boolean };
+  plugins: { LocalNotifications: { smallIcon: string } };
 }
 
 const config: ShellConfig = {
@@ -11,6 +12,8 @@ const config: ShellConfig = {
   appName: 'Lexvani Edu',
   webDir: 'dist',
   android: { webContentsDebuggingEnabled: false },
+  // The status-bar icon of local notifications that name none: the launcher icon.
+  plugins: { LocalNotifications: { smallIcon: 'ic_launcher' } },
 };
 
 export default config;

@@ -1,16 +1,20 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 
-const fixturesDir = new URL('./fixtures/', import.meta.url);
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 /** A fresh copy of a fixture file, so a handler may change what it answers. */
 export function fixture<T = unknown>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`${name}.json`, fixturesDir), 'utf8')) as T;
+  return JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), 'utf8')) as T;
 }
 
 /** One file of routes: registers its handlers and forgets its state on a reset. */
 export interface PortalRoutes {
   register(app: FastifyInstance): void;
+  /** Routes under "/__control/" that let tests look at or drive this file's state. */
+  control?(app: FastifyInstance): void;
   reset?(): void;
 }
 

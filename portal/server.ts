@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { existsSync, readdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ControlState, applyOverride, registerControlApi } from './control.js';
 import type { PortalRoutes } from './context.js';
 
@@ -15,12 +16,16 @@ export interface PortalOptions {
   controlEnabled: boolean;
 }
 
-const routesDir = new URL('./routes/', import.meta.url);
-const mediaDir = fileURLToPath(new URL('./media/', import.meta.url));
+// Plain paths, not URL objects: test environments with a browser-like URL can load this too.
+const portalDir = dirname(fileURLToPath(import.meta.url));
+const routesDir = join(portalDir, 'routes');
+const mediaDir = join(portalDir, 'media');
 
 async function loadRoutes(): Promise<PortalRoutes[]> {
   const files = readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
-  const modules = await Promise.all(files.sort().map((f) => import(new URL(f, routesDir).href)));
+  const modules = await Promise.all(
+    files.sort().map((f) => import(pathToFileURL(join(routesDir, f)).href)),
+  );
   return modules.map((m) => m.default as PortalRoutes);
 }
 
@@ -43,6 +48,7 @@ export async function createPortal(options: PortalOptions): Promise<FastifyInsta
 
   if (options.controlEnabled) {
     registerControlApi(app, control, () => routes.forEach((r) => r.reset?.()));
+    for (const route of routes) route.control?.(app);
     app.addHook('preHandler', async (request, reply) => {
       if (request.url.startsWith('/__control/')) return;
       if (request.url.startsWith('/mapi/') || request.url.startsWith('/translate_a/')) {

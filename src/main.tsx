@@ -12,6 +12,10 @@ import { MyApp, showFirstPage } from './my_app';
 import { pageStack } from './app/utils/navigation';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
+import { ApiService } from './app/utils/service/api_service';
+import { messaging } from './app/utils/platform/messaging';
+import { FirebaseMessagingService } from './app/utils/service/notification_service';
+import { requestPersistentStorage } from './app/utils/database/persistent_storage';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -24,6 +28,14 @@ const startupSteps: StartupStep[] = [
       appShell().onBackButton(() => pageStack.back());
       pageStack.onExit(() => void appShell().exit());
     },
+  },
+  { name: 'Firebase', run: () => messaging().initializeApp() },
+  { name: 'portal client logging', run: () => ApiService.initialize() },
+  { name: 'push notifications', run: () => FirebaseMessagingService.initialize() },
+  {
+    // The bookmarks live in the browser's storage; the answer is not waited for.
+    name: 'persistent storage',
+    run: () => void requestPersistentStorage(),
   },
 ];
 

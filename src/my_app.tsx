@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { PageStackHost, defineEagerPage, pageStack } from './app/utils/navigation';
 import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_screenshot';
+import { SnackbarHost } from './app/utils/shared/reusable_widgets/snackbar';
 import { orientation } from './app/utils/platform/orientation';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
 import { useAppLocale } from './l10n/use_l10n';
@@ -40,6 +41,7 @@ export function MyApp() {
   return (
     <IonApp>
       <PageStackHost />
+      <SnackbarHost />
     </IonApp>
   );
 }

@@ -1,4 +1,5 @@
 import type { LoggedRequest, Override } from '../../portal/control';
+import type { ReceivedPart } from '../../portal/routes/book_advocate';
 
 /** The browser-test build is made for this port (scripts/e2e.mjs). */
 export const portalPort = Number(process.env.E2E_PORT ?? 8790);
@@ -20,6 +21,21 @@ export const portal = {
       body: JSON.stringify(override),
     }),
   log: () => control('log') as Promise<LoggedRequest[]>,
+  /** Every booking form received since the last reset: its text and file parts in order. */
+  bookings: () => control('bookings') as Promise<ReceivedPart[][]>,
+  /** The course orders created since the last reset, with their payment state. */
+  courseOrders: () => control('course-orders') as Promise<Array<Record<string, unknown>>>,
+  /** Plays the payment gateway: a paid checkout of an order, with its valid signature. */
+  payCourseOrder: (orderId: string) =>
+    control('course-payment', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ razorpay_order_id: orderId }),
+    }) as Promise<{
+      razorpay_order_id: string;
+      razorpay_payment_id: string;
+      razorpay_signature: string;
+    }>,
   /** The requests received for one path (relative to "/mapi/" unless it starts with "/"). */
   async requests(path: string): Promise<LoggedRequest[]> {
     const full = path.startsWith('/') ? path : `/mapi/${path}`;

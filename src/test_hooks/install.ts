@@ -1,9 +1,24 @@
-import { pageStack } from '../app/utils/navigation';
+import { definePage, pageStack, type PageRoute } from '../app/utils/navigation';
+import * as routes from '../app/routes';
+import { launcher } from '../app/utils/platform/launcher';
+import { RecordingLauncher } from '../app/utils/platform/launcher/recording_launcher';
 import { localeForLanguage } from '../app/utils/language/locale';
 import { selectedLanguageProvider } from '../app/utils/language/selected_language';
 import { TranslationService } from '../app/utils/service/translation_service';
 import { readNotifier, readProvider } from '../app/utils/state';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import {
+  installMessagingFakes,
+  type MessagingTestHooks,
+  type MessagingTestSetup,
+} from './messaging_hooks';
+import type { GalleryScene } from './scaffold_gallery';
+import type { DatabaseTestHooks } from './database_hooks';
+
+/** What a test may set before the app starts (with an init script); read once at start. */
+export interface LexvaniTestSetup {
+  messaging?: MessagingTestSetup;
+}
 
 /** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
 export interface LexvaniTestHooks {
@@ -11,25 +26,55 @@ export interface LexvaniTestHooks {
   back(): void;
   /** The names of the pages on the stack, bottom first. */
   pages(): string[];
+  /** Pushes a page of the app by its name, with its arguments. */
+  push(name: string, args?: object): void;
+  /** The app's database helpers; loaded on asking, as the app's pages load them. */
+  databases(): Promise<DatabaseTestHooks>;
   /** Chooses a language as the drawer does. */
   setLanguage(name: string): Promise<void>;
   /** The labels of the language chosen now. */
   labels(): AppLocalizations;
   translate(text: string, targetLanguage: string): Promise<string>;
+  /** Push messages in, local notifications out. */
+  messaging: MessagingTestHooks;
+  /** Addresses handed to the external launcher, oldest first. */
+  launcher: { opened: string[] };
+  /** Pushes a page showing one state of the shared controls and scaffolds. */
+  showGallery(scene: GalleryScene): void;
 }
 
 declare global {
   interface Window {
     lexvaniTest?: LexvaniTestHooks;
+    lexvaniTestSetup?: LexvaniTestSetup;
   }
 }
 
+const scaffoldGalleryRoute = definePage<{ scene: GalleryScene }>(
+  'ScaffoldGallery',
+  () => import('./scaffold_gallery'),
+);
+
+function routeNamed(name: string): PageRoute<object, unknown> {
+  const route = Object.values(routes).find((r) => r.name === name);
+  if (!route) throw new Error(`No page is called ${name}`);
+  return route as PageRoute<object, unknown>;
+}
+
 export function installTestHooks(): void {
+  const setup = window.lexvaniTestSetup ?? {};
+  const recordingLauncher = new RecordingLauncher();
+  launcher.replace(recordingLauncher);
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
+    push: (name, args = {}) => void pageStack.push(routeNamed(name), args),
+    databases: () => import('./database_hooks').then((hooks) => hooks.databaseTestHooks()),
     setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
+    messaging: installMessagingFakes(setup.messaging),
+    launcher: { opened: recordingLauncher.opened },
+    showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),
   };
 }

@@ -1,31 +1,25 @@
-// Contract of the portal client; the implementation comes with the portal-client work.
-import type { NetworkResponse } from './server_response';
+// The portal client: every request of the app goes through these operations.
+import { installLoggingHooks } from './portal_logging';
+import { portalClient } from './portal_client';
+import { makeListRequest, makeRequest } from './request_operations';
+import { makeMultipartRequest } from './multipart_request';
+import { createCourseOrder, fetchCourses, paymentFailed, paymentSuccess } from './course_calls';
 
-export type JsonObject = Record<string, unknown>;
-export type HttpMethod = 'GET' | 'POST' | 'DELETE';
-
-export interface RequestOptions {
-  body?: unknown;
-  encodeJson?: boolean;
-  queryParameters?: Record<string, unknown>;
-  successStatus?: number;
-}
+export type { JsonObject } from '../helper/json_readers';
+export type { HttpMethod, RequestOptions } from './request_operations';
+export type { UploadFile } from './multipart_request';
+export type { RawReply } from './course_calls';
 
 export const ApiService = {
-  initialize(): void {},
-  async makeRequest<T>(
-    _path: string,
-    _parser: (json: JsonObject) => T,
-    _method: HttpMethod | string,
-    _options: RequestOptions = {},
-  ): Promise<NetworkResponse<T>> {
-    throw new Error('not built yet');
+  /** Installs the request, reply and failure logging hooks on the shared client, once. */
+  initialize(): void {
+    installLoggingHooks(portalClient());
   },
-  async makeListRequest<T>(
-    _path: string,
-    _parser: (json: JsonObject) => T,
-    _options: { queryParameters?: Record<string, unknown> } = {},
-  ): Promise<NetworkResponse<T[]>> {
-    throw new Error('not built yet');
-  },
+  makeRequest,
+  makeListRequest,
+  makeMultipartRequest,
+  fetchCourses,
+  createCourseOrder,
+  paymentSuccess,
+  paymentFailed,
 };

@@ -1,0 +1,46 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useContext, useSyncExternalStore } from 'react';
+import { pageStack } from '../navigation';
+import { StackEntryContext } from '../navigation/page_context';
+import { BuildTextWidget } from '../shared/reusable_widgets/build_text_widget';
+
+/** Whether a page lies under the one this view stands on, so back can return to it. */
+function useCanGoBack(): boolean {
+  const entry = useContext(StackEntryContext);
+  const read = () => {
+    if (!entry) return false;
+    const pages = pageStack.entries.filter((e) => e.kind === 'page');
+    return pages.indexOf(entry) > 0;
+  };
+  return useSyncExternalStore(pageStack.store.subscribe, read, read);
+}
+
+/** The plain white app bar of the scaffold: black icons and a small centred title. */
+export function FrameworkAppBar({ title }: { title?: string }) {
+  const canGoBack = useCanGoBack();
+  return (
+    <IonHeader className="lx-framework-app-bar" mode="md">
+      <IonToolbar>
+        {canGoBack && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => pageStack.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <div className="lx-framework-app-bar-title">
+          <BuildTextWidget
+            message={title ?? ''}
+            fontSize={12}
+            fontWeight={400}
+            color="#000000"
+            textAlign="center"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

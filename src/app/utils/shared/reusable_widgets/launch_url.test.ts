@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { launcher, type Launcher } from '../../platform/launcher';
+import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
+import { systemLauncher } from '../../platform/launcher/system_launcher';
+import { webLauncher } from '../../platform/launcher/web_launcher';
+import { launcUrlFunc, launchSafely } from './launch_url';
+
+let recording: RecordingLauncher;
+beforeEach(() => {
+  recording = new RecordingLauncher();
+  launcher.replace(recording);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('launcUrlFunc', () => {
+  it.each([
+    'https://lexvani.example/plans',
+    'http://example.org/a?b=1',
+    'tel:+919876543210',
+    'mailto:help@lexvani.example',
+  ])('hands %s to the platform unchanged', async (address) => {
+    await launcUrlFunc(address);
+    expect(recording.opened).toEqual([address]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/com.lexvani.edu/databases/bookmarks.db',
+    'whatsapp://send?phone=1',
+    'not an address',
+    '',
+  ])('refuses %j with "Could not redirect to" and opens nothing', async (address) => {
+    await expect(launcUrlFunc(address)).rejects.toThrow(`Could not redirect to ${address}`);
+    expect(recording.opened).toEqual([]);
+  });
+
+  it('opens a scheme that a caller allows, but never a refused one', async () => {
+    await launcUrlFunc('whatsapp://send?phone=1', { extraSchemes: ['whatsapp'] });
+    expect(recording.opened).toEqual(['whatsapp://send?phone=1']);
+    await expect(
+      launcUrlFunc('javascript:alert(1)', { extraSchemes: ['javascript'] }),
+    ).rejects.toThrow('Could not redirect to javascript:alert(1)');
+  });
+
+  it.each([
+    { name: 'refuses', platform: new RecordingLauncher(() => false) },
+    {
+      name: 'throws',
+      platform: {
+        canOpen: async () => true,
+        open: async () => {
+          throw new Error('no activity found');
+        },
+      } satisfies Launcher,
+    },
+  ])('fails with "Could not redirect to" when the platform $name', async ({ platform }) => {
+    launcher.replace(platform);
+    await expect(launcUrlFunc('https://example.org')).rejects.toThrow(
+      'Could not redirect to https://example.org',
+    );
+  });
+});
+
+describe('launchSafely', () => {
+  it('answers whether it opened, and never rejects', async () => {
+    await expect(launchSafely('https://example.org')).resolves.toBe(true);
+    await expect(launchSafely('javascript:alert(1)')).resolves.toBe(false);
+    expect(recording.opened).toEqual(['https://example.org']);
+  });
+});
+
+describe('the browser launcher', () => {
+  it('opens web pages in a new tab without handing over this window', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(webLauncher.open('https://example.org')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.org', '_blank', 'noopener');
+  });
+
+  it.each([
+    ['https://example.org', true],
+    ['tel:+911234', true],
+    ['mailto:a@b.c', true],
+    ['intent://x', false],
+    ['javascript:void 0', false],
+  ])('can open %s: %s', async (address, expected) => {
+    await expect(webLauncher.canOpen(address)).resolves.toBe(expected);
+  });
+});
+
+describe('the Android launcher', () => {
+  it('hands an address to the system, but never one that would replace the app itself', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(systemLauncher.open('tel:+911234')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('tel:+911234', '_system');
+    await expect(systemLauncher.open(`${location.origin}/index.html`)).resolves.toBe(false);
+    expect(open).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { SnackbarHost, SnackbarType, clearSnackbars, snackbar } from './snackbar';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearSnackbars();
+});
+afterEach(() => vi.useRealTimers());
+
+const shown = () => document.querySelector<HTMLElement>('.lx-snackbar');
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('snackbar', () => {
+  it.each([
+    { type: undefined, background: 'rgb(158, 158, 158)', text: 'rgb(255, 255, 255)' },
+    { type: SnackbarType.success, background: 'rgb(76, 175, 80)', text: 'rgb(255, 255, 255)' },
+    { type: SnackbarType.error, background: 'rgb(244, 67, 54)', text: 'rgb(255, 255, 255)' },
+    { type: SnackbarType.warning, background: 'rgb(255, 193, 7)', text: 'rgb(0, 0, 0)' },
+    { type: SnackbarType.info, background: 'rgb(80, 151, 209)', text: 'rgb(255, 255, 255)' },
+    { type: SnackbarType.neutral, background: 'rgb(158, 158, 158)', text: 'rgb(255, 255, 255)' },
+    { type: SnackbarType.custom, background: 'rgb(156, 39, 176)', text: 'rgb(255, 255, 255)' },
+  ])('type $type is $background with $text text', ({ type, background, text }) => {
+    render(<SnackbarHost />);
+    snackbar('Saved', type);
+    advance(0);
+    expect(shown()).toHaveTextContent('Saved');
+    expect(shown()!.style.background).toBe(background);
+    expect(shown()!.style.color).toBe(text);
+  });
+
+  it('shows a second message only after the first one has had its 4 seconds', () => {
+    render(<SnackbarHost />);
+    snackbar('First', SnackbarType.success);
+    snackbar('Second', SnackbarType.error);
+    advance(0);
+    expect(shown()).toHaveTextContent('First');
+    advance(3900);
+    expect(shown()).toHaveTextContent('First');
+    advance(100);
+    expect(shown()).toHaveTextContent('Second');
+    advance(4000);
+    expect(shown()).toBeNull();
+  });
+
+  it('is taken after the current render, and outlives the page that asked for it', () => {
+    function Page() {
+      snackbar('Asked while drawing');
+      return <p>page</p>;
+    }
+    const { rerender } = render(
+      <>
+        <Page />
+        <SnackbarHost />
+      </>,
+    );
+    expect(shown()).toBeNull();
+    rerender(<SnackbarHost />);
+    advance(0);
+    expect(screen.queryByText('page')).toBeNull();
+    expect(shown()).toHaveTextContent('Asked while drawing');
+  });
+
+  it('shows a message that looks like markup as text', () => {
+    render(<SnackbarHost />);
+    snackbar('<b>bold</b>');
+    advance(0);
+    expect(shown()).toHaveTextContent('<b>bold</b>');
+    expect(shown()!.querySelector('b')).toBeNull();
+  });
+});

@@ -1,0 +1,29 @@
+// Points the app's portal client at a test address with short limits.
+import type { AxiosInstance } from 'axios';
+import { createPortalClient, replacePortalClient } from '../app/utils/service/portal_client';
+
+export const shortLimitMs = 150;
+
+export function useTestClient(
+  baseUrl: string,
+  options: { adapter?: 'xhr' | 'http' | 'fetch'; limitMs?: number } = {},
+): AxiosInstance {
+  const limitMs = options.limitMs ?? shortLimitMs;
+  const client = createPortalClient({
+    baseUrl,
+    connectTimeoutMs: limitMs,
+    receiveTimeoutMs: limitMs,
+    adapter: options.adapter,
+  });
+  replacePortalClient(client);
+  return client;
+}
+
+/** Makes every request of a client count as cancelled by its caller. */
+export function cancelEveryRequest(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    const controller = new AbortController();
+    controller.abort();
+    return { ...config, signal: controller.signal };
+  });
+}

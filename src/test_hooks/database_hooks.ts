@@ -1,0 +1,34 @@
+import { BookmarkDatabaseHelper } from '../app/utils/database/bookmark_database_helper';
+import { ImportantLinkBookmarkDbHelper } from '../app/utils/database/important_link_bookmark_db_helper';
+import { LawDictionaryDatabaseHelper } from '../app/utils/database/law_dictionary_database_helper';
+import { NewsBookmarkDatabaseHelper } from '../app/utils/database/news_bookmark_database_helper';
+import { LawDictionaryResMdl } from '../app/screens/other_screens/model/law_dictionary_res_mdl';
+import { ImportantLinkResMdl } from '../app/screens/other_screens/model/important_link_res_mdl';
+
+/** The app's databases as the browser tests and the benchmark reach them. */
+export function databaseTestHooks() {
+  return {
+    lawBookmarks: BookmarkDatabaseHelper.instance,
+    newsBookmarks: NewsBookmarkDatabaseHelper.instance,
+    linkBookmarks: ImportantLinkBookmarkDbHelper.instance,
+    dictionary: LawDictionaryDatabaseHelper.instance,
+    importantLink: (fields: { id: number; name: string; url: string }) =>
+      new ImportantLinkResMdl({ ...fields, isBookmarked: false }),
+    /** A made-up dictionary of the given size, words in no particular order. */
+    dictionaryEntries: (count: number) =>
+      Array.from(
+        { length: count },
+        (_, i) =>
+          new LawDictionaryResMdl({
+            id: i + 1,
+            word: `Term ${(i * 7919) % count}`,
+            meaningEnglish: `The English meaning of term ${i}, a sentence of ordinary length.`,
+            meaningKannada: `പദം ${i} ന്റെ അർത്ഥം`,
+            meaningHindi: `शब्द ${i} का अर्थ`,
+            meaningOther: '',
+          }),
+      ),
+  };
+}
+
+export type DatabaseTestHooks = ReturnType<typeof databaseTestHooks>;
