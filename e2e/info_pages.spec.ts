@@ -93,6 +93,7 @@ describe('information pages', () => {
       const error = topPage(page).getByTestId('info-error');
       await error.waitFor();
       expect(await error.innerText()).toContain('{"message":"Portal down"}');
+      await page.screenshot({ path: `e2e/screenshots/info-${route}-error.png` });
 
       await error.getByRole('button', { name: 'Retry' }).click();
       await topPage(page).getByText(shownText, { exact: true }).waitFor();
@@ -293,5 +294,98 @@ describe('terms and conditions', () => {
     expect(await topPage(page).getByText('Your account').count()).toBe(0);
     expect(await topPage(page).getByText('When you pay').count()).toBe(1);
     expect(await topPage(page).locator('ion-title').innerText()).toBe('Payments and refunds');
+  });
+});
+
+describe('contact page', () => {
+  const browser = useAppBrowser();
+
+  const launched = (page: Page) => page.evaluate(() => [...window.lexvaniTest!.launcher.opened]);
+
+  it('lists the contact rows in order and opens the dialler, mail app and social pages', async () => {
+    const page = await browser.open();
+    await openPage(page, 'ContactUsScreen');
+    const contact = topPage(page);
+    await contact.getByText('Follow Us').waitFor();
+    const rows = contact.locator('[data-row]');
+    expect(await rows.evaluateAll((all) => all.map((row) => row.dataset.row))).toEqual([
+      'Mobile',
+      'Phone',
+      'Email',
+      'Address',
+    ]);
+    const address = contact.locator('[data-row="Address"]');
+    expect(await address.evaluate((row) => row.tagName)).toBe('DIV');
+    expect(await address.locator('.lx-info-row-arrow').count()).toBe(0);
+
+    await contact.locator('[data-row="Mobile"]').click();
+    await contact.locator('[data-row="Email"]').click();
+    await address.click();
+    await contact.getByRole('button', { name: 'WhatsApp' }).click();
+    await contact.getByRole('button', { name: 'YouTube' }).click();
+    await page.waitForFunction(() => window.lexvaniTest!.launcher.opened.length === 4);
+    expect(await launched(page)).toEqual([
+      'tel:+91 98470 12345',
+      'mailto:support@lexvani.in',
+      'https://wa.me/919847012345',
+      'https://www.youtube.com/@lexvani',
+    ]);
+  });
+
+  it('opens nothing, silently, for an address the launcher must refuse', async () => {
+    await portal.override({
+      path: 'contact-us/',
+      json: [
+        {
+          Mobile: '+91 90000 11111',
+          Twitter: "javascript:alert('hi')",
+          Instagram: 'not an address',
+          FaceBook: 'intent://open#Intent;end',
+        },
+      ],
+    });
+    const page = await browser.open();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await openPage(page, 'ContactUsScreen');
+    const contact = topPage(page);
+    for (const name of ['Twitter', 'Instagram', 'Facebook']) {
+      await contact.getByRole('button', { name }).click();
+    }
+    await contact.locator('[data-row="Mobile"]').click();
+    await page.waitForFunction(() => window.lexvaniTest!.launcher.opened.length > 0);
+    await page.waitForTimeout(200);
+    expect(await launched(page)).toEqual(['tel:+91 90000 11111']);
+    expect(pageErrors).toEqual([]);
+    expect(await stackPages(page)).toEqual(['MainAppWrapper', 'ContactUsScreen']);
+  });
+
+  it('shows only the first item, and no Follow Us card without links', async () => {
+    await portal.override({
+      path: 'contact-us/',
+      json: [{ email: 'only@lexvani.in', WhatsApp: 'https://wa.me/1' }, { Mobile: '+91 1' }],
+    });
+    const page = await browser.open();
+    await openPage(page, 'ContactUsScreen');
+    const contact = topPage(page);
+    await contact.getByText('only@lexvani.in').waitFor();
+    expect(await contact.locator('[data-row]').count()).toBe(1);
+    expect(await contact.getByText('Follow Us').count()).toBe(0);
+    expect(await contact.getByText('+91 1').count()).toBe(0);
+  });
+
+  it('follows the chosen language in its title only, and translates nothing', async () => {
+    const page = await browser.open({ selected_language: 'Tamil' });
+    await page.waitForFunction(() => document.documentElement.lang === 'ta');
+    await openPage(page, 'ContactUsScreen');
+    const contact = topPage(page);
+    await contact.getByText('Contact Information').waitFor();
+    expect(await contact.locator('ion-title').innerText()).toBe(
+      await page.evaluate(() => window.lexvaniTest!.labels().connectWithUs),
+    );
+    expect(await contact.getByText('Follow Us').count()).toBe(1);
+    expect(await contact.getByText('support@lexvani.in', { exact: true }).count()).toBe(1);
+    expect(await portal.requests('/translate_a/single')).toEqual([]);
+    await page.screenshot({ path: 'e2e/screenshots/info-ContactUsScreen-tamil.png' });
   });
 });
