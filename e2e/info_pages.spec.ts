@@ -13,6 +13,19 @@ async function openPage(page: Page, routeName: string, args?: object): Promise<v
   ] as const);
 }
 
+/** Takes a screenshot once the page has finished sliding in. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
 /** The page on top of the stack. */
 const topPage = (page: Page) => page.locator('.lx-page-layer:not([aria-hidden])').last();
 
@@ -65,7 +78,7 @@ describe('information pages', () => {
       await shown.getByTestId('info-loading').waitFor();
       expect(await shown.locator('ion-title').innerText()).toBe(title);
       await shown.getByText(shownText, { exact: true }).waitFor();
-      await page.screenshot({ path: `e2e/screenshots/info-${route}.png` });
+      await screenshot(page, `info-${route}`);
 
       // A second visit shows the last reply at once while the page asks again.
       await pressBack(page);
@@ -93,7 +106,7 @@ describe('information pages', () => {
       const error = topPage(page).getByTestId('info-error');
       await error.waitFor();
       expect(await error.innerText()).toContain('{"message":"Portal down"}');
-      await page.screenshot({ path: `e2e/screenshots/info-${route}-error.png` });
+      await screenshot(page, `info-${route}-error`);
 
       await error.getByRole('button', { name: 'Retry' }).click();
       await topPage(page).getByText(shownText, { exact: true }).waitFor();
@@ -158,7 +171,7 @@ describe('information pages', () => {
       'true',
       'false',
     ]);
-    await page.screenshot({ path: 'e2e/screenshots/info-FaqScreen-open.png' });
+    await screenshot(page, 'info-FaqScreen-open');
 
     await questions.nth(1).click();
     await answer2.waitFor({ state: 'detached' });
@@ -237,7 +250,7 @@ describe('terms and conditions', () => {
     await toggles.nth(1).click();
     await detail.getByText('A refund may be asked', { exact: false }).waitFor();
     expect(await toggles.nth(0).getAttribute('aria-expanded')).toBe('false');
-    await page.screenshot({ path: 'e2e/screenshots/info-TermsConditionDetailScreen.png' });
+    await screenshot(page, 'info-TermsConditionDetailScreen');
     await toggles.nth(1).click();
     await detail
       .getByText('A refund may be asked', { exact: false })
@@ -386,6 +399,6 @@ describe('contact page', () => {
     expect(await contact.getByText('Follow Us').count()).toBe(1);
     expect(await contact.getByText('support@lexvani.in', { exact: true }).count()).toBe(1);
     expect(await portal.requests('/translate_a/single')).toEqual([]);
-    await page.screenshot({ path: 'e2e/screenshots/info-ContactUsScreen-tamil.png' });
+    await screenshot(page, 'info-ContactUsScreen-tamil');
   });
 });
