@@ -6,6 +6,8 @@ describe('opening the app', () => {
   const browser = useAppBrowser();
 
   it('shows the first page in a phone viewport, and the portal log is readable', async () => {
+    // The splash moves on once the token arrives; hold it back while this test looks.
+    await portal.override({ path: 'csrf/', delayMs: 5000, times: 1 });
     const page = await browser.open();
     await page.locator('.lx-splash').waitFor();
     expect(await page.title()).toBe('Lexvani Edu');

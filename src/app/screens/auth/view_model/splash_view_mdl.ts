@@ -1,11 +1,107 @@
+import { mainScrnRoute, loginScreenRoute } from '../../../routes';
+import { debugLog } from '../../../utils/helper/debug_log';
+import { requireString } from '../../../utils/helper/json_readers';
+import { pageStack } from '../../../utils/navigation';
+import { preferences } from '../../../utils/platform/preferences';
+import { ApiService } from '../../../utils/service/api_service';
 import { Notifier, notifierProvider } from '../../../utils/state';
+import {
+  isUsableUserId,
+  paymentStatusKey,
+  sessionKeys,
+  subscribedEmailKey,
+  userIdKey,
+  type SessionFields,
+} from '../model/session_keys';
 import { SplasScrnMdl } from '../model/splas_scrn_mdl';
 
-/** Keeps the session for the whole run. */
+/** How long the splash shows before a stored session opens the shell. */
+export const storedSessionDelayMs = 2000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Keeps the session for the whole run and takes the start-up decision. */
 export class SplashViewMdl extends Notifier<SplasScrnMdl> {
+  private decision: Promise<void> | undefined;
+
   protected build(): SplasScrnMdl {
     return SplasScrnMdl.empty();
   }
+
+  /**
+   * Loads the share link, then opens the shell for a stored session or fetches the CSRF
+   * token and opens the login. A call while a decision is being taken joins that one, so
+   * the stack is never replaced twice.
+   */
+  fetchCsrfToken(forceRefresh = false): Promise<void> {
+    this.decision ??= this.decide(forceRefresh).finally(() => {
+      this.decision = undefined;
+    });
+    return this.decision;
+  }
+
+  private async decide(forceRefresh: boolean): Promise<void> {
+    if (forceRefresh) this.setState((current) => current.copyWith({ csfrResponse: undefined }));
+    await this.fetchAppShareUrl();
+
+    const userId = await readPreference(userIdKey);
+    const subscribedEmail = await readPreference(subscribedEmailKey);
+    this.setState((current) => current.copyWith({ subscribedEmail }));
+
+    if (!isUsableUserId(userId)) {
+      const answer = await ApiService.makeRequest(
+        'csrf/',
+        (json) => requireString(json, 'csrfToken'),
+        'GET',
+      );
+      this.setState((current) => current.copyWith({ csfrResponse: answer }));
+      if (answer.success && !this.disposed) void pageStack.pushAndRemoveAll(loginScreenRoute, {});
+      return;
+    }
+
+    const stored = await readStoredSession();
+    this.setState((current) => current.copyWith(stored));
+    await sleep(storedSessionDelayMs);
+    if (!this.disposed) void pageStack.pushAndRemoveAll(mainScrnRoute, {});
+  }
+
+  /** Asks the portal for the application's share link; a failure keeps the one known. */
+  async fetchAppShareUrl(): Promise<void> {
+    const answer = await ApiService.makeRequest(
+      'appshare/',
+      (json) => requireString(json, 'share_url'),
+      'GET',
+    );
+    if (answer.success) this.setState((current) => current.copyWith({ appShareUrl: answer.data }));
+  }
+
+  /** The classroom's payment check found a new status: keep it in the record and on disk. */
+  async saveAndRefreshUser(paymentStatus: string): Promise<void> {
+    this.setState((current) => current.copyWith({ paymentStatus }));
+    await preferences().set(paymentStatusKey, paymentStatus);
+  }
+
+  /** The login succeeded: the record now describes that student. */
+  signIn(session: SessionFields): void {
+    this.setState((current) => current.copyWith(session));
+  }
+}
+
+async function readPreference(key: string): Promise<string | undefined> {
+  try {
+    return (await preferences().get(key)) ?? undefined;
+  } catch (error) {
+    // An unreadable store is treated as an empty one: the student signs in again.
+    debugLog(`Could not read the preference "${key}": ${String(error)}`, 'ERROR');
+    return undefined;
+  }
+}
+
+async function readStoredSession(): Promise<SessionFields> {
+  const values = await Promise.all(sessionKeys.map(({ key }) => readPreference(key)));
+  return Object.fromEntries(
+    sessionKeys.map(({ field }, index) => [field, values[index]]),
+  ) as unknown as SessionFields;
 }
 
 export const splashViewMdlProvider = notifierProvider(
