@@ -3,10 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 
+/** Waits for the login page a guest starts on; the information pages open over it. */
+async function waitForLogin(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.lexvaniTest?.pages().at(-1) === 'LoginScreen');
+}
+
 /** Opens an information page as the drawer or the login page would. */
 async function openPage(page: Page, routeName: string, args?: object): Promise<void> {
-  // The first page replaces the whole stack, so pages go on top of it once it is there.
-  await page.waitForFunction(() => (window.lexvaniTest?.pages().length ?? 0) > 0);
+  await waitForLogin(page);
   await page.evaluate(([name, pageArgs]) => window.lexvaniTest!.push(name, pageArgs), [
     routeName,
     args,
@@ -112,6 +116,20 @@ describe('information pages', () => {
       await topPage(page).getByText(shownText, { exact: true }).waitFor();
     },
   );
+
+  it.each([
+    ['Privacy Policy', 'PrivacyPolicyScreen', 'Information we collect'],
+    ['Terms & Conditions', 'TermsConditionScreen', 'Using the app'],
+  ])('opens from the login page\'s "%s" link and goes back to it', async (link, route, text) => {
+    const page = await browser.open();
+    await waitForLogin(page);
+    await page.getByRole('button', { name: link, exact: true }).click();
+    await topPage(page).getByText(text, { exact: true }).waitFor();
+    expect(await stackPages(page)).toEqual(['LoginScreen', route]);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(() => window.lexvaniTest!.pages().length === 1);
+    expect(await stackPages(page)).toEqual(['LoginScreen']);
+  });
 
   it('fails the whole About Us list when one item is malformed', async () => {
     await portal.override({
@@ -370,7 +388,7 @@ describe('contact page', () => {
     await page.waitForTimeout(200);
     expect(await launched(page)).toEqual(['tel:+91 90000 11111']);
     expect(pageErrors).toEqual([]);
-    expect(await stackPages(page)).toEqual(['MainAppWrapper', 'ContactUsScreen']);
+    expect(await stackPages(page)).toEqual(['LoginScreen', 'ContactUsScreen']);
   });
 
   it('shows only the first item, and no Follow Us card without links', async () => {
