@@ -46,3 +46,59 @@ export const faqScreenRoute = definePage(
   'FaqScreen',
   () => import('./screens/other_screens/view/faq_screen'),
 );
+
+// The pages of the shell's tabs, mounted by the shell itself.
+export const newsListingScreenRoute = definePage(
+  'NewsListingScreen',
+  () => import('./screens/news/view/news_listing_screen'),
+);
+export const legalAdvisoryListingScrnRoute = definePage(
+  'LegalAdvisoryListingScrn',
+  () => import('./screens/legal_advisory/view/legal_advisory_listing_scrn'),
+);
+export const homeScreenRoute = definePage(
+  'HomeScreen',
+  () => import('./screens/home/view/home_screen'),
+);
+export const lawLibraryListingScrnRoute = definePage(
+  'LawLibraryListingScrn',
+  () => import('./screens/law_library/view/law_library_listing_scrn'),
+);
+export const myClassScrnRoute = definePage(
+  'MyClassScrn',
+  () => import('./screens/my_class/view/my_class_scrn'),
+);
+
+// Pages the drawer opens.
+export const eNotesScrnRoute = definePage(
+  'ENotesScrn',
+  () => import('./screens/e_notes/view/e_notes_scrn'),
+);
+export const videoDownloadListingScreenRoute = definePage(
+  'VideoDownloadListingScreen',
+  () => import('./screens/video_download/view/video_download_listing_screen'),
+);
+export const orderHistoryScrnRoute = definePage(
+  'OrderHistoryScrn',
+  () => import('./screens/history/view/order_history_scrn'),
+);
+export const bookmarkListingScreenRoute = definePage(
+  'BookmarkListingScreen',
+  () => import('./screens/bookmark/view/bookmark_listing_screen'),
+);
+export const lawDictionaryScreenRoute = definePage(
+  'LawDictionaryScreen',
+  () => import('./screens/other_screens/view/law_dictionary_screen'),
+);
+export const importantLinksScreenRoute = definePage(
+  'ImportantLinksScreen',
+  () => import('./screens/other_screens/view/important_links_screen'),
+);
+export const quizCategoryScreenRoute = definePage(
+  'QuizCategoryScreen',
+  () => import('./screens/quiz/view/quiz_category_screen'),
+);
+export const todoListScreenRoute = definePage(
+  'TodoListScreen',
+  () => import('./screens/todo/view/todo_list_screen'),
+);

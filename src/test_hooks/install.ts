@@ -1,12 +1,15 @@
 import { definePage, pageStack, type PageRoute } from '../app/utils/navigation';
 import * as routes from '../app/routes';
+import { clipboard } from '../app/utils/platform/clipboard';
 import { launcher } from '../app/utils/platform/launcher';
+import { shareSheet } from '../app/utils/platform/share';
 import { RecordingLauncher } from '../app/utils/platform/launcher/recording_launcher';
 import { localeForLanguage } from '../app/utils/language/locale';
 import { selectedLanguageProvider } from '../app/utils/language/selected_language';
 import { TranslationService } from '../app/utils/service/translation_service';
 import { readNotifier, readProvider } from '../app/utils/state';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { appShell } from '../app/utils/platform/app_info';
 import {
   installMessagingFakes,
   type MessagingTestHooks,
@@ -14,6 +17,8 @@ import {
 } from './messaging_hooks';
 import type { GalleryScene } from './scaffold_gallery';
 import type { DatabaseTestHooks } from './database_hooks';
+import { FakeClipboard } from './fakes/clipboard_fake';
+import { FakeShareSheet } from './fakes/share_fake';
 
 /** What a test may set before the app starts (with an init script); read once at start. */
 export interface LexvaniTestSetup {
@@ -35,10 +40,16 @@ export interface LexvaniTestHooks {
   /** The labels of the language chosen now. */
   labels(): AppLocalizations;
   translate(text: string, targetLanguage: string): Promise<string>;
+  /** How often the app asked the platform to close it. */
+  exitRequests(): number;
   /** Push messages in, local notifications out. */
   messaging: MessagingTestHooks;
   /** Addresses handed to the external launcher, oldest first. */
   launcher: { opened: string[] };
+  /** Shares handed to the share sheet; `nextOutcome` decides how the next ones end. */
+  share: FakeShareSheet;
+  /** Texts put on the clipboard. */
+  clipboard: FakeClipboard;
   /** Pushes a page showing one state of the shared controls and scaffolds. */
   showGallery(scene: GalleryScene): void;
 }
@@ -62,9 +73,21 @@ function routeNamed(name: string): PageRoute<object, unknown> {
 }
 
 export function installTestHooks(): void {
+  let exitRequests = 0;
+  const shell = appShell();
+  appShell.replace({
+    ...shell,
+    async exit() {
+      exitRequests += 1;
+    },
+  });
   const setup = window.lexvaniTestSetup ?? {};
   const recordingLauncher = new RecordingLauncher();
   launcher.replace(recordingLauncher);
+  const share = new FakeShareSheet();
+  shareSheet.replace(share);
+  const copied = new FakeClipboard();
+  clipboard.replace(copied);
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
@@ -73,8 +96,11 @@ export function installTestHooks(): void {
     setLanguage: (name) => readNotifier(selectedLanguageProvider).setLanguage(name),
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
+    exitRequests: () => exitRequests,
     messaging: installMessagingFakes(setup.messaging),
     launcher: { opened: recordingLauncher.opened },
+    share,
+    clipboard: copied,
     showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),
   };
 }

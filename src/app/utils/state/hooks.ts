@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Notifier } from './notifier';
 import { providerContainer, type NotifierProvider } from './provider';
 
@@ -30,7 +30,14 @@ export function useNotifier<N extends Notifier<S>, S>(provider: NotifierProvider
 }
 
 function useKeptNotifier<N extends Notifier<S>, S>(provider: NotifierProvider<N, S>): N {
+  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
   const notifier = providerContainer.read(provider);
-  useEffect(() => providerContainer.watch(provider), [provider, notifier]);
+  useEffect(() => {
+    const release = providerContainer.watch(provider);
+    // A render that React committed late may hold a view model that was disposed unwatched
+    // meanwhile; render again with the live one.
+    if (providerContainer.read(provider) !== notifier) renderAgain();
+    return release;
+  }, [provider, notifier]);
   return notifier;
 }

@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataRecord } from './data_record';
 import { Notifier } from './notifier';
 import { notifierProvider, providerContainer, readProvider } from './provider';
-import { useWatch } from './hooks';
+import { useNotifier, useWatch } from './hooks';
 
 interface CounterFields {
   count: number;
@@ -77,5 +79,44 @@ describe('providers', () => {
     const notifier = providerContainer.read(keptProvider);
     await act(tick);
     expect(notifier.disposed).toBe(false);
+  });
+
+  it('hand a late-committed page the live view model, not one disposed before it committed', async () => {
+    function Adder() {
+      const counter = useNotifier(counterProvider);
+      const count = useWatch(counterProvider, (s) => s.count);
+      return (
+        <button type="button" onClick={() => void counter.addLater(1, Promise.resolve())}>
+          count {count}
+        </button>
+      );
+    }
+    // Rendering this takes long enough for React to yield before committing the transition.
+    function SlowSibling() {
+      const end = performance.now() + 30;
+      while (performance.now() < end);
+      return null;
+    }
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      startTransition(() =>
+        root.render(
+          <>
+            <Adder />
+            <SlowSibling />
+          </>,
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    await act(async () => fireEvent.click(screen.getByText('count 0')));
+    expect(screen.getByRole('button')).toHaveTextContent('count 1');
+    act(() => root.unmount());
+    container.remove();
   });
 });

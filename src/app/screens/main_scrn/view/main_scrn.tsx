@@ -1,6 +1,80 @@
-import { EmptyPageFrame } from '../../../utils/framework/empty_page_frame';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { pageStack, useBackHandler, usePage } from '../../../utils/navigation';
+import { useNotifier, useWatch } from '../../../utils/state';
+import { appShell } from '../../../utils/platform/app_info';
+import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
+import { loginScreenRoute } from '../../../routes';
+import { homeTabIndex } from '../model/main_scrn_mdl';
+import { mainScrnViewMdlProvider } from '../view_model/main_scrn_view_mdl';
+import { learningTabIndex, shellTabs } from './shell_tabs';
+import { GreetingBar } from './greeting_bar';
+import { BottomBar } from './bottom_bar';
+import { BuildDrawer } from './build_drawer';
+import { SideDrawer, useDrawerState } from './side_drawer';
+import { ExitDialog } from './exit_dialog';
+import './main_scrn.css';
 
-/** Placeholder until this page is built. */
-export default function Page() {
-  return <EmptyPageFrame title="Lexvani" />;
+/** Shows the exit dialog; answers true when the student chose "Exit". */
+function showExitConfirmationDialog(): Promise<boolean | undefined> {
+  return pageStack.showDialog<boolean>((close) => <ExitDialog close={close} />, {
+    dismissible: false,
+  });
+}
+
+/** The five-tab shell a student or a guest lives in once the session is decided. */
+export default function MainScrn() {
+  const { entry } = usePage();
+  const viewMdl = useNotifier(mainScrnViewMdlProvider);
+  const activeIndex = useWatch(mainScrnViewMdlProvider, (state) => state.activeIndex);
+  const userId = useWatch(splashViewMdlProvider, (session) => session.userId);
+  const userName = useWatch(splashViewMdlProvider, (session) => session.userName);
+  const drawer = useDrawerState();
+  const versionChecked = useRef(false);
+
+  // The view model may still be the one of a shell this one replaces; a new shell starts on Home.
+  useLayoutEffect(() => viewMdl.changeActiveIndex(homeTabIndex), [viewMdl]);
+
+  useEffect(() => {
+    // A view model disposed before this shell committed is replaced on the next render.
+    if (versionChecked.current || viewMdl.disposed) return;
+    versionChecked.current = true;
+    void viewMdl.versionCheck(entry);
+  }, [viewMdl, entry]);
+
+  useBackHandler(() => {
+    void showExitConfirmationDialog().then((answer) => {
+      if (answer === true) void appShell().exit();
+    });
+    return true;
+  });
+
+  const selectTab = (index: number) => {
+    if (index === learningTabIndex && userId === undefined) {
+      void pageStack.pushAndRemoveAll(loginScreenRoute, {});
+      return;
+    }
+    viewMdl.changeActiveIndex(index);
+  };
+
+  const tab = shellTabs[activeIndex] ?? shellTabs[homeTabIndex];
+  const TabPage = tab.page.component as ComponentType;
+  return (
+    <div className="lx-main-scrn">
+      {tab.showsAppBar && <GreetingBar userName={userName ?? ''} onMenu={drawer.open} />}
+      <main className="lx-shell-body">
+        {/* Keyed by tab: leaving a tab discards its page, coming back builds it afresh. */}
+        <div key={activeIndex} className="lx-tab-page" data-tab-page={tab.page.name}>
+          <Suspense fallback={<div className="lx-tab-loading" />}>
+            <TabPage />
+          </Suspense>
+        </div>
+      </main>
+      <BottomBar activeIndex={activeIndex} onTap={selectTab} />
+      {tab.showsDrawer && (
+        <SideDrawer state={drawer}>
+          <BuildDrawer />
+        </SideDrawer>
+      )}
+    </div>
+  );
 }

@@ -35,6 +35,7 @@ interface QueuedSnack {
   id: number;
   message: string;
   type: SnackbarType;
+  durationMs: number;
 }
 
 interface SnackQueue {
@@ -46,13 +47,22 @@ const snacks = createStore<SnackQueue>(() => ({ queue: [], leaving: false }));
 let nextSnackId = 1;
 
 /**
- * Shows a coloured message at the bottom for 4 seconds; messages asked for while one shows
+ * Shows a coloured message at the bottom for 4 seconds (or the given time); messages asked for while one shows
  * wait their turn. The request is taken after the current render, so a page may ask while
  * it draws, and the message outlives the page that asked.
  */
-export function snackbar(message: string, snackType: SnackbarType = SnackbarType.neutral): void {
+export function snackbar(
+  message: string,
+  snackType: SnackbarType = SnackbarType.neutral,
+  durationMs: number = snackbarDisplayMs,
+): void {
   setTimeout(() => {
-    const snack = { id: nextSnackId++, message: String(message ?? ''), type: snackType };
+    const snack = {
+      id: nextSnackId++,
+      message: String(message ?? ''),
+      type: snackType,
+      durationMs,
+    };
     snacks.setState((state) => ({ ...state, queue: [...state.queue, snack] }));
   }, 0);
 }
@@ -70,11 +80,11 @@ export function SnackbarHost() {
     if (!current) return undefined;
     const leave = setTimeout(
       () => snacks.setState((s) => ({ ...s, leaving: true })),
-      snackbarDisplayMs - leaveMs,
+      current.durationMs - leaveMs,
     );
     const gone = setTimeout(
       () => snacks.setState((s) => ({ queue: s.queue.slice(1), leaving: false })),
-      snackbarDisplayMs,
+      current.durationMs,
     );
     return () => {
       clearTimeout(leave);

@@ -1,0 +1,39 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import type { ShareSheet } from './share_sheet';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+// The sheet takes files by address, so each one is written to the cache directory under
+// its own name first (a later share of the same name replaces it).
+export const capacitorShare: ShareSheet = {
+  async share({ text, subject, files = [] }) {
+    const uris: string[] = [];
+    for (const file of files) {
+      const written = await Filesystem.writeFile({
+        path: file.name,
+        data: toBase64(file.bytes),
+        directory: Directory.Cache,
+      });
+      uris.push(written.uri);
+    }
+    try {
+      await Share.share({
+        title: subject,
+        text,
+        files: uris.length > 0 ? uris : undefined,
+        dialogTitle: subject,
+      });
+      return 'shared';
+    } catch (error) {
+      if (/cancel/i.test(String(error))) return 'cancelled';
+      throw error;
+    }
+  },
+};
