@@ -18,7 +18,7 @@ import './info_pages.css';
 export interface InfoPageFrameProps {
   /** The app-bar title: a label, or the translated name of a condition. */
   title: ReactNode;
-  /** Present only while the content is shown: the spinner, the empty text and the error cannot be pulled. */
+  /** Given only while content is shown: the spinner, empty text and error cannot be pulled. */
   onRefresh?: () => Promise<void>;
   children: ReactNode;
 }
