@@ -128,8 +128,9 @@ describe('invite friends', () => {
     ]) {
       await page.getByText(label, { exact: true }).click();
     }
+    // Each share reads the logo first, so the last one lands a moment after its tap.
+    await expect.poll(() => shares(page).then((s) => s.length)).toBe(7);
     const recorded = await shares(page);
-    expect(recorded).toHaveLength(7);
     const shareUrl = ((await fetchAppShare()) as { share_url: string }).share_url;
     for (const share of recorded) {
       expect(share).toEqual({
