@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { secureOrigin } from './src/app/secure_origin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,6 +9,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Refuse a plain-HTTP portal at build time too, rather than ship a build that cannot start.
+  for (const name of ['VITE_PORTAL_ORIGIN', 'VITE_TRANSLATION_HOST'] as const) {
+    if (env[name]) secureOrigin(name, env[name]);
+  }
   return {
     plugins: [react()],
     define: {
