@@ -1,7 +1,5 @@
 export type AppLocale = 'en' | 'hi' | 'ml' | 'ta';
 
-export const supportedLocales: readonly AppLocale[] = ['en', 'hi', 'ml', 'ta'];
-
 /** The label locale of a chosen language's display name (exact, case-sensitive). */
 export function localeForLanguage(displayName: string): AppLocale {
   switch (displayName) {
