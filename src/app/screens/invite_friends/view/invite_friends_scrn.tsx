@@ -14,7 +14,7 @@ import { useL10n } from '../../../../l10n/use_l10n';
 import { pageStack } from '../../../utils/navigation';
 import { readNotifier, useWatch } from '../../../utils/state';
 import { CustomElevatedButton } from '../../../utils/shared/reusable_widgets/custom_elevated_button';
-import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
+import { reportShare } from '../../../utils/shared/reusable_widgets/share_with_feedback';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { shareApp } from '../model/share_app';
 import './invite_friends.css';
@@ -40,21 +40,11 @@ export default function InviteFriendsScrn() {
   }, []);
 
   // Every tile opens the same sheet: the platform's sheet lets the student pick the app.
-  const share = async () => {
-    try {
-      const outcome = await shareApp(appShareUrl ?? settings.websiteUrl);
-      if (outcome === 'copied')
-        snackbar(
-          'Sharing is not available here, so the invitation was copied to the clipboard',
-          SnackbarType.info,
-        );
-    } catch (error) {
-      snackbar(
-        `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
-        SnackbarType.error,
-      );
-    }
-  };
+  const share = () =>
+    reportShare(
+      () => shareApp(appShareUrl ?? settings.websiteUrl),
+      'Sharing is not available here, so the invitation was copied to the clipboard',
+    );
 
   return (
     <div className="lx-invite">

@@ -1,18 +1,25 @@
-import { shareSheet, type ShareRequest } from '../../platform/share';
+import { shareSheet, type ShareOutcome, type ShareRequest } from '../../platform/share';
 import { snackbar, SnackbarType } from './snackbar';
 
+/** Opens the share sheet with a ready request and tells the student how it went. */
+export function shareWithFeedback(request: ShareRequest): Promise<void> {
+  return reportShare(
+    () => shareSheet().share(request),
+    'Sharing is not available here, so the text was copied to the clipboard',
+  );
+}
+
 /**
- * Opens the share sheet and tells the student how it went: nothing when shared or
- * dismissed, a note when the text went to the clipboard instead, the reason on failure.
+ * Runs a share and tells the student how it went: nothing when shared or dismissed,
+ * `copiedNote` when the text went to the clipboard instead, the reason on failure.
  */
-export async function shareWithFeedback(request: ShareRequest): Promise<void> {
+export async function reportShare(
+  share: () => Promise<ShareOutcome>,
+  copiedNote: string,
+): Promise<void> {
   try {
-    const outcome = await shareSheet().share(request);
-    if (outcome === 'copied')
-      snackbar(
-        'Sharing is not available here, so the text was copied to the clipboard',
-        SnackbarType.info,
-      );
+    const outcome = await share();
+    if (outcome === 'copied') snackbar(copiedNote, SnackbarType.info);
   } catch (error) {
     snackbar(
       `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
