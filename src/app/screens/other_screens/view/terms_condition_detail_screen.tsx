@@ -5,6 +5,7 @@ import { termsConditionViewMdlProvider } from '../view_model/terms_condition_vie
 import { ExpandableTextList, useOpenPositions } from './expandable_card';
 import { InfoContentSwitch } from './info_content_switch';
 import { InfoPageFrame } from './info_page_frame';
+import { infoTitleLook } from './info_page_title';
 import { PortalText } from './portal_text';
 import { useFetchOnOpen } from './use_fetch_on_open';
 
@@ -36,18 +37,7 @@ export default function TermsConditionDetailScreen({ id, title }: TermsCondition
   const showsContent = response?.success === true && hasPoints(response.data);
   return (
     <InfoPageFrame
-      title={
-        <PortalText
-          text={title}
-          language={language}
-          fontSize={17}
-          fontWeight={600}
-          color="#000000"
-          textAlign="center"
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      }
+      title={<PortalText text={title} language={language} fontSize={17} {...infoTitleLook} />}
       onRefresh={showsContent ? fetch : undefined}
     >
       <InfoContentSwitch response={response} hasContent={hasPoints} onRetry={() => void fetch()}>
