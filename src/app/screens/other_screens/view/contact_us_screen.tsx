@@ -14,7 +14,7 @@ import {
 import { useL10n } from '../../../../l10n/use_l10n';
 import { argb } from '../../../utils/helper/colors';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
-import { launcUrlFunc } from '../../../utils/shared/reusable_widgets/launch_url';
+import { launchSafely } from '../../../utils/shared/reusable_widgets/launch_url';
 import { useNotifier, useWatch } from '../../../utils/state';
 import type { ContactUsResMdl } from '../model/contact_us_res_mdl';
 import { contactUsViewMdlProvider } from '../view_model/contact_us_view_mdl';
@@ -23,7 +23,11 @@ import { InfoPageFrame } from './info_page_frame';
 import { InfoPageTitle } from './info_page_title';
 import { useFetchOnOpen } from './use_fetch_on_open';
 
-/** The company's contact details and social links; nothing here is translated. */
+/**
+ * The company's contact details and social links; nothing here is translated. Rows open the
+ * dialler, mail app or browser; an address that is refused or that nothing on the phone can
+ * open does nothing, as the student would expect of a dead link.
+ */
 export default function ContactUsScreen() {
   const l10n = useL10n();
   const response = useWatch(contactUsViewMdlProvider, (state) => state.contactUsResponse);
@@ -51,14 +55,6 @@ export default function ContactUsScreen() {
       </InfoContentSwitch>
     </InfoPageFrame>
   );
-}
-
-/**
- * Opens an address in the dialler, mail app or browser. Addresses the allow-list refuses or
- * that nothing on the phone can open do nothing, as the student would expect of a dead link.
- */
-function launchAddress(address: string): void {
-  void launcUrlFunc(address).catch(() => undefined);
 }
 
 interface ContactRow {
@@ -134,7 +130,7 @@ function ContactItem({ row }: { row: ContactRow }) {
       type="button"
       className="lx-info-row"
       data-row={row.label}
-      onClick={() => launchAddress(address)}
+      onClick={() => void launchSafely(address)}
     >
       {content}
       <IonIcon className="lx-info-row-arrow" icon={chevronForward} aria-hidden="true" />
@@ -194,7 +190,7 @@ function SocialButton({ entry }: { entry: SocialEntry }) {
         background: `color-mix(in srgb, ${entry.color} 12%, transparent)`,
         borderColor: `color-mix(in srgb, ${entry.color} 30%, transparent)`,
       }}
-      onClick={() => launchAddress(entry.url)}
+      onClick={() => void launchSafely(entry.url)}
     >
       <IonIcon icon={entry.icon} aria-hidden="true" />
       {entry.label}
