@@ -1,14 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { networkErrorMessage } from '../service/request_operations';
 import type { NetworkResponse } from '../service/server_response';
 import { BuildTextWidget } from '../shared/reusable_widgets/build_text_widget';
 import { CustomElevatedButton } from '../shared/reusable_widgets/custom_elevated_button';
 import type { ErrorModel } from './error_model';
 
-/** The message the portal client gives when there is no connection. */
-export const networkErrorMessage = 'Network error';
-
-export function errorTexts(
+function errorTexts(
   response: NetworkResponse<unknown>,
   errorModel: ErrorModel | undefined,
 ): { icon: string; title: string; detail: string } {
