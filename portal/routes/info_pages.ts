@@ -28,7 +28,7 @@ export default definePortalRoutes({
         const { id } = request.params;
         const details = fixture<Record<string, unknown>>('terms-and-conditions-details');
         if (id === slowConditionId) await sleep(slowDetailMs);
-        if (!(id in details)) return reply.code(404).send({ detail: 'Not found.' });
+        if (!Object.hasOwn(details, id)) return reply.code(404).send({ detail: 'Not found.' });
         return details[id];
       },
     );
