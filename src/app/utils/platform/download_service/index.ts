@@ -1,5 +1,5 @@
 import { adapterSlot } from '../adapter_slot';
-import { FileTransferDownloadService } from './android/file_transfer_download_service';
+import { FileTransferDownloadService } from './file_transfer_download_service';
 import type { BackgroundDownloadService } from './download_service';
 import { WebDownloadService } from './web/web_download_service';
 
