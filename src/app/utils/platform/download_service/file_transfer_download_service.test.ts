@@ -96,8 +96,16 @@ describe('downloads through the file-transfer plugin', () => {
 
   it.each([
     ['a 404 fails at once', [httpError(404)], 1],
-    ['a 500 is tried three times more', [httpError(500), httpError(500), httpError(500), httpError(500)], 4],
-    ['a lost connection is tried again', [httpError(undefined), httpError(undefined), httpError(undefined), httpError(undefined)], 4],
+    [
+      'a 500 is tried three times more',
+      [httpError(500), httpError(500), httpError(500), httpError(500)],
+      4,
+    ],
+    [
+      'a lost connection is tried again',
+      [httpError(undefined), httpError(undefined), httpError(undefined), httpError(undefined)],
+      4,
+    ],
   ])('%s', async (_, failures, attempts) => {
     const { service, downloads, updates, deleted } = await setUp();
     await service.enqueue(request());

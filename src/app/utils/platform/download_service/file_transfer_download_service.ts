@@ -1,4 +1,8 @@
-import { FileTransfer, type FileTransferPlugin, type ProgressStatus } from '@capacitor/file-transfer';
+import {
+  FileTransfer,
+  type FileTransferPlugin,
+  type ProgressStatus,
+} from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import { appDocumentsDirectory } from '../file_store/capacitor_file_store';
 import type {
@@ -158,7 +162,9 @@ export class FileTransferDownloadService implements BackgroundDownloadService {
         if (transfer.canceled) break;
         const status = httpStatusOf(error);
         const passing = status === undefined || isRetryableStatus(status);
-        console.error(`Download ${task.taskId} failed: ${String((error as Error)?.message ?? error)}`);
+        console.error(
+          `Download ${task.taskId} failed: ${String((error as Error)?.message ?? error)}`,
+        );
         if (!passing || retriesUsed >= task.retries) break;
         await this.ledger.setStatus(task.taskId, 'waitingToRetry');
         await pause(retryDelayMs(retriesUsed + 1, this.retryBaseDelayMs));
