@@ -1,5 +1,6 @@
 import type { LoggedRequest, Override } from '../../portal/control';
 import type { ReceivedPart } from '../../portal/routes/book_advocate';
+import type { GatewaySwitches, gatewaySnapshot } from '../../portal/gateway/store';
 
 /** The browser-test build is made for this port (scripts/e2e.mjs). */
 export const portalPort = Number(process.env.E2E_PORT ?? 8790);
@@ -36,6 +37,15 @@ export const portal = {
       razorpay_payment_id: string;
       razorpay_signature: string;
     }>,
+  /** Makes the stand-in payment gateway misbehave until the next reset. */
+  gatewaySwitches: (switches: Partial<GatewaySwitches>) =>
+    control('gateway', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(switches),
+    }),
+  /** The gateway's orders, payments and the options of every checkout opened. */
+  gateway: () => control('gateway') as Promise<ReturnType<typeof gatewaySnapshot>>,
   /** The requests received for one path (relative to "/mapi/" unless it starts with "/"). */
   async requests(path: string): Promise<LoggedRequest[]> {
     const full = path.startsWith('/') ? path : `/mapi/${path}`;
