@@ -7,8 +7,17 @@ import { orientation } from './app/utils/platform/orientation';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
 import { useAppLocale } from './l10n/use_l10n';
 
-/** Holds the first splash page; it leaves the stack when the splash moves on. */
+/**
+ * Holds the first splash page and starts the download manager; it leaves the stack when the
+ * splash moves on, and the manager keeps running.
+ */
 export function MainAppWrapper({ child }: { child: ReactElement }) {
+  useEffect(() => {
+    // Loaded after the first frame: the splash does not wait for the download code.
+    import('./app/screens/video_download/service/download_manager')
+      .then(({ DownloadManager }) => DownloadManager.instance.initialize())
+      .catch((error: unknown) => console.error(`The downloads could not start: ${String(error)}`));
+  }, []);
   return (
     <div className="lx-main-app-wrapper" style={{ display: 'contents' }}>
       {child}

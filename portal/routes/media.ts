@@ -39,6 +39,8 @@ export interface MediaRequest {
   cookie: string | undefined;
   accept: string | undefined;
   status: number;
+  /** The reply was broken off by the cut switch. */
+  cut: boolean;
   time: number;
 }
 
@@ -182,6 +184,7 @@ function streamed(
   end: number,
   plan: ReturnType<typeof planFor>,
   reply: FastifyReply,
+  entry: MediaRequest,
 ): Readable {
   // The response closes when the client leaves (or once it is sent).
   const closed = new Promise<void>((done) => reply.raw.once('close', () => done()));
@@ -197,7 +200,10 @@ function streamed(
         }
         if (plan.cutAt !== undefined && offset >= plan.cutAt) {
           // The connection drops once what came before the cut has left.
-          reply.raw.once('finish', () => socket?.destroy());
+          reply.raw.once('finish', () => {
+            socket?.end();
+            entry.cut = true;
+          });
           return;
         }
         const boundary = Math.min(
@@ -232,6 +238,7 @@ async function answer(request: FastifyRequest, reply: FastifyReply) {
     cookie: header('cookie'),
     accept: header('accept'),
     status: 0,
+    cut: false,
     time: Date.now(),
   };
   log.push(entry);
@@ -277,7 +284,7 @@ async function answer(request: FastifyRequest, reply: FastifyReply) {
     await source.close?.();
     return reply.send();
   }
-  return reply.send(streamed(source, start, end, planFor(path), reply));
+  return reply.send(streamed(source, start, end, planFor(path), reply, entry));
 }
 
 export default definePortalRoutes({

@@ -180,6 +180,9 @@ export async function runTransfer(
         try {
           chunk = await reader.read();
         } catch (error) {
+          // What came before the break is kept and shown; a retry goes on from there.
+          guarded('flush', () => writer.flush());
+          if (total && !signal.aborted) reports.progress(Math.min(position / total, 1));
           throw new PassingFailure(`The connection broke: ${String(error)}`);
         }
         if (chunk.done) return position;
