@@ -47,6 +47,13 @@ export const portal = {
       razorpay_payment_id: string;
       razorpay_signature: string;
     }>,
+  /** Sets what the payment check answers for a student (any of its three fields). */
+  setPaymentStatus: (userId: string, record: Record<string, string>) =>
+    control('payment-status', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: userId, ...record }),
+    }),
   /** The requests received for one path (relative to "/mapi/" unless it starts with "/"). */
   async requests(path: string): Promise<LoggedRequest[]> {
     const full = path.startsWith('/') ? path : `/mapi/${path}`;

@@ -4,14 +4,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/navigation';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
 import { shareSheet } from '../../../utils/platform/share';
+import { NetworkResponse } from '../../../utils/service/server_response';
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { useTestClient } from '../../../../test/portal_client_for_tests';
 import type { SplasScrnMdlFields } from '../../auth/model/splas_scrn_mdl';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
+import { LiveUserResMdl } from '../../news/model/live_user_res_mdl';
+import { newsScrnViewMdlProvider } from '../../news/view_model/news_scrn_view_mdl';
 import { myClassViewMdlProvider } from '../view_model/my_class_view_mdl';
-import { ClassHeader } from './class_header';
 import MyClassScrn from './my_class_scrn';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
@@ -182,17 +184,26 @@ describe('MyClassScrn', () => {
   });
 });
 
-describe('ClassHeader', () => {
-  it.each([
-    [0, '0 Online'],
-    [37, '37 Online'],
-  ])('shows a count of %s as "%s"', (count, text) => {
-    render(<ClassHeader subjectCount={2} onlineCount={count} />);
-    expect(screen.getByTestId('online-count')).toHaveTextContent(text);
-  });
+describe('the header', () => {
+  const setLiveUsers = (reply: NetworkResponse<LiveUserResMdl> | undefined) =>
+    act(async () => {
+      const news = readNotifier(newsScrnViewMdlProvider);
+      news.store.setState(news.state.copyWith({ liveUserResponse: reply }), true);
+    });
+  const count = () => screen.queryByTestId('online-count')?.textContent;
 
-  it('shows no count without one', () => {
-    render(<ClassHeader subjectCount={2} onlineCount={undefined} />);
-    expect(screen.queryByTestId('online-count')).toBeNull();
+  it('follows the live-user count of the news feed without asking for it', async () => {
+    await openClassroom(rahul);
+    await cards();
+    expect(count()).toBeUndefined();
+    await setLiveUsers(NetworkResponse.ok(LiveUserResMdl.fromJson({ id: 1, liveUser: 0 })));
+    expect(count()).toBe('0 Online');
+    await setLiveUsers(NetworkResponse.ok(LiveUserResMdl.fromJson({ liveUser: 37 })));
+    expect(count()).toBe('37 Online');
+    await setLiveUsers(NetworkResponse.ok(LiveUserResMdl.fromJson({ id: 1 })));
+    expect(count()).toBeUndefined();
+    await setLiveUsers(NetworkResponse.failure('Network error'));
+    expect(count()).toBeUndefined();
+    expect((await portal.log()).map((entry) => entry.path)).not.toContain('/mapi/live-users/');
   });
 });
