@@ -457,6 +457,17 @@ describe('deleting every download', () => {
     expect(manager.downloads).toEqual([]);
   });
 
+  it('reads the stored list first when nothing has started the manager yet', async () => {
+    const { manager, service, files } = setUp([
+      storedEntry({ id: 'a', status: 1, localPath: `${folder}/a.mp4` }),
+    ]);
+    service.enqueued.push(taskFor('a'));
+    files.put(`${folder}/a.mp4`);
+    await manager.deleteAllDownloads();
+    expect(service.canceledTaskIds).toEqual(['task-of-a']);
+    expect(files.files.size).toBe(0);
+  });
+
   it('saves and publishes an empty list when there is nothing', async () => {
     const { manager, prefs, published } = setUp();
     await manager.initialize();

@@ -188,7 +188,7 @@ export class DownloadManager {
   }
 
   private async startNewDownload(args: StartDownloadArgs): Promise<VideoDownloadModel> {
-    // A list still loading would be replaced by the stored one, losing this entry.
+    // A list still loading would replace what this changes.
     await this.startingUp?.catch(() => {});
     const id = this.deps.newId();
     const folder = await this.deps.files().ensureFolder();
@@ -344,6 +344,10 @@ export class DownloadManager {
   }
 
   private async deleteEverything(): Promise<void> {
+    // The stored list must be read first, or its tasks would be left running.
+    await this.initialize().catch((error: unknown) =>
+      console.error(`Deleting the downloads without a full start: ${String(error)}`),
+    );
     for (const entry of this.downloads) {
       if (cancellableStatuses.has(entry.status)) await this.cancelTaskOf(entry.id);
       await this.deleteFileOf(entry);
