@@ -1,5 +1,6 @@
 import type { LoggedRequest, Override } from '../../portal/control';
 import type { ReceivedPart } from '../../portal/routes/book_advocate';
+import type { GatewaySwitches, gatewaySnapshot } from '../../portal/gateway/store';
 
 /**
  * Test files run side by side, each worker with a stand-in of its own: E2E_PORT is the base
@@ -47,6 +48,15 @@ export const portal = {
       razorpay_payment_id: string;
       razorpay_signature: string;
     }>,
+  /** Makes the stand-in payment gateway misbehave until the next reset. */
+  gatewaySwitches: (switches: Partial<GatewaySwitches>) =>
+    control('gateway', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(switches),
+    }),
+  /** The gateway's orders, payments and the options of every checkout opened. */
+  gateway: () => control('gateway') as Promise<ReturnType<typeof gatewaySnapshot>>,
   /** The requests received for one path (relative to "/mapi/" unless it starts with "/"). */
   async requests(path: string): Promise<LoggedRequest[]> {
     const full = path.startsWith('/') ? path : `/mapi/${path}`;

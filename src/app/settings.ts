@@ -33,6 +33,8 @@ export interface Settings {
   buildNumber: string;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** The payment gateway's checkout script; only ever loaded from here. */
+  checkoutScriptUrl: string;
 }
 
 const env = import.meta.env;
@@ -59,6 +61,12 @@ function text(value: string | undefined, fallback: string): string {
 function milliseconds(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** A full address whose origin passes the same HTTPS-or-loopback rule as the portal's. */
+function secureAddress(name: string, value: string): string {
+  secureOrigin(name, value);
+  return new URL(value).href;
 }
 
 function firebaseOptions(): FirebaseWebOptions | undefined {
@@ -100,6 +108,10 @@ export const settings: Readonly<Settings> = Object.freeze({
   buildNumber: __BUILD_NUMBER__,
   connectTimeoutMs: milliseconds(env.VITE_CONNECT_TIMEOUT_MS, 20_000),
   receiveTimeoutMs: milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 20_000),
+  checkoutScriptUrl: secureAddress(
+    'VITE_CHECKOUT_SCRIPT_URL',
+    text(env.VITE_CHECKOUT_SCRIPT_URL, `${portalOrigin}/checkout/v1/checkout.js`),
+  ),
 });
 
 /** Joins a relative media path from the portal to the media origin. */
