@@ -23,6 +23,7 @@ interface DemoWorld {
   courses: Reply[];
   years: StudyYear[];
   semesters: StudySemester[];
+  newsCategories: Reply[];
 }
 
 interface PortalRequest {
@@ -68,6 +69,11 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
       ),
   ],
   [
+    'news/category/id/ by the news category ids',
+    (w) =>
+      w.newsCategories.filter((c) => c.id !== null).map((c) => get(`news/category/id/${c.id}/`)),
+  ],
+  [
     'register/ by the study year and semester ids',
     (w) => w.semesters.map((s, i) => post('register/?X-CSRFToken=demo', application(50 + i, s))),
   ],
@@ -104,6 +110,7 @@ beforeAll(async () => {
   const years = (await send(get('studyyears/'))).json() as StudyYear[];
   const semesters = (await send(get('studysemesters/'))).json() as StudySemester[];
   const courses = ((await send(get('allcourses/'))).json() as { data: Reply[] }).data;
+  const newsCategories = (await send(get('news/categories/'))).json() as Reply[];
 
   const newcomer = application(1, semesters[semesters.length - 1]);
   expect((await send(post('register/?X-CSRFToken=demo', newcomer))).statusCode).toBe(201);
@@ -120,7 +127,7 @@ beforeAll(async () => {
     expect(response.statusCode, `login of ${mobile}`).toBe(200);
     students.push(response.json());
   }
-  world = { students, courses, years, semesters };
+  world = { students, courses, years, semesters, newsCategories };
 });
 
 afterAll(() => app.close());
@@ -178,6 +185,7 @@ describe('the demo world of the stand-in', () => {
         seen += 1;
         const file = path.replace(/^\/?media\//, '');
         const underMedia = file !== path.replace(/^\//, '');
+        if (deliberatelyMissing.has(path)) continue;
         if (!underMedia || !existsSync(join(mediaDir, file))) missing.push(`${source}: ${path}`);
       }
     }
@@ -193,6 +201,9 @@ function jsonFiles(dir: string): string[] {
     return name.endsWith('.json') ? [path] : [];
   });
 }
+
+// Pictures named on purpose without a file: the news pages must show a picture that fails.
+const deliberatelyMissing = new Set(['/media/news/moot-hall.png']);
 
 // A relative path (no scheme, no host) to a picture, a video, a recording or a document.
 const relativeMediaPath =
