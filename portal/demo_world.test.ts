@@ -202,8 +202,11 @@ function jsonFiles(dir: string): string[] {
   });
 }
 
-// Pictures named on purpose without a file: the news pages must show a picture that fails.
-const deliberatelyMissing = new Set(['/media/news/moot-hall.png']);
+// Pictures named on purpose without a file: the pages must show a picture that fails to load.
+const deliberatelyMissing = new Set([
+  '/media/news/moot-hall.png',
+  '/media/subjects/missing-environmental-law.svg',
+]);
 
 // A relative path (no scheme, no host) to a picture, a video, a recording or a document.
 const relativeMediaPath =
