@@ -55,6 +55,10 @@ const application = (n: number, semester: StudySemester) => ({
 const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
   ['profile/ by the login id', (w) => w.students.map((s) => get(`profile/${s.id}/`))],
   [
+    'check-payment-status/ by the login user id',
+    (w) => w.students.map((s) => get(`check-payment-status/${s.user_id}/`)),
+  ],
+  [
     'course/create-course-order/ by the login user id and the course id',
     (w) =>
       w.students.flatMap((s) =>
@@ -185,8 +189,11 @@ describe('the demo world of the stand-in', () => {
         seen += 1;
         const file = path.replace(/^\/?media\//, '');
         const underMedia = file !== path.replace(/^\//, '');
-        if (deliberatelyMissing.has(path)) continue;
-        if (!underMedia || !existsSync(join(mediaDir, file))) missing.push(`${source}: ${path}`);
+        // Paths under media/missing/ stand for files the portal has lost: they must answer 404.
+        const meantMissing = file.startsWith('missing/');
+        if (!underMedia || existsSync(join(mediaDir, file)) === meantMissing) {
+          missing.push(`${source}: ${path}`);
+        }
       }
     }
     expect(seen).toBeGreaterThan(0);
@@ -201,12 +208,6 @@ function jsonFiles(dir: string): string[] {
     return name.endsWith('.json') ? [path] : [];
   });
 }
-
-// Pictures named on purpose without a file: the pages must show a picture that fails to load.
-const deliberatelyMissing = new Set([
-  '/media/news/moot-hall.png',
-  '/media/subjects/missing-environmental-law.svg',
-]);
 
 // A relative path (no scheme, no host) to a picture, a video, a recording or a document.
 const relativeMediaPath =

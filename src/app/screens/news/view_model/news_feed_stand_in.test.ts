@@ -95,7 +95,7 @@ describe('the news feed on the stand-in', () => {
       }),
     );
     expect(statuses.filter(([, status]) => status !== 200)).toEqual([
-      ['/media/news/moot-hall.png', 404],
+      ['/media/missing/news-moot-hall.png', 404],
     ]);
   });
 
