@@ -60,6 +60,10 @@ function valuesEqual(a: unknown, b: unknown): boolean {
       [...a].every(([key, value]) => b.has(key) && valuesEqual(value, b.get(key)))
     );
   }
+  // Sets of plain values (such as ids) are equal when they hold the same elements.
+  if (a instanceof Set && b instanceof Set) {
+    return a.size === b.size && [...a].every((item) => b.has(item));
+  }
   return Object.is(a, b);
 }
 
@@ -70,6 +74,7 @@ function textOf(value: unknown): string {
   if (value instanceof Map) {
     return `{${[...value].map(([key, item]) => `${textOf(key)}: ${textOf(item)}`).join(', ')}}`;
   }
+  if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
