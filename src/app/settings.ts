@@ -73,7 +73,8 @@ export const settings: Readonly<Settings> = Object.freeze({
     text(env.VITE_TRANSLATION_HOST, portalOrigin),
   ),
   websiteUrl: text(env.VITE_WEBSITE_URL, `${portalOrigin}/`),
-  advisoryHost: text(env.VITE_ADVISORY_HOST, portalOrigin),
+  /** The advisory web site, which serves the mentors' photos. */
+  advisoryHost: secureOrigin('VITE_ADVISORY_HOST', text(env.VITE_ADVISORY_HOST, portalOrigin)),
   companyWebHost: text(env.VITE_COMPANY_WEB_HOST, portalOrigin),
   supportPhone: text(env.VITE_SUPPORT_PHONE, '+910000000000'),
   storeLink: text(env.VITE_STORE_LINK, `${portalOrigin}/store/lexvani`),
@@ -85,8 +86,13 @@ export const settings: Readonly<Settings> = Object.freeze({
   receiveTimeoutMs: milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 20_000),
 });
 
+/** Joins a relative path to an origin; the result never leaves that origin. */
+export function addressOnOrigin(origin: string, relativePath: string): string {
+  return `${origin}/${relativePath.replace(/^\/+/, '')}`;
+}
+
 /** Joins a relative media path from the portal to the media origin. */
 export function mediaUrl(relativePath: string): string {
   if (relativePath === '') return '';
-  return `${settings.mediaOrigin}/${relativePath.replace(/^\/+/, '')}`;
+  return addressOnOrigin(settings.mediaOrigin, relativePath);
 }

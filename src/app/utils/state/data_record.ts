@@ -39,6 +39,7 @@ export abstract class DataRecord<F extends object> {
 
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof DataRecord) return a.equals(b);
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => valuesEqual(item, b[index]));
   }
