@@ -67,6 +67,13 @@ export function useAppBrowser({ fakeMicrophone }: AppBrowserOptions = {}) {
       await page.goto(`${portalOrigin}/`);
       return page;
     },
+    /** Loads the app with the portal's API held, so the first page stays where it is. */
+    async openWithPortalHeld(): Promise<Page> {
+      await this.app().page.route('**/mapi/**', () => undefined);
+      const page = await this.open();
+      await page.waitForFunction(() => window.lexvaniTest !== undefined);
+      return page;
+    },
   };
 }
 
