@@ -1,49 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { portal } from './harness/portal_control';
+import { portal, secondOrigin } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
-
-const student = {
-  user_id: '101',
-  id: '1',
-  user_name: 'Asha Menon',
-  mobile: '9876543210',
-  email: 'asha.menon@example.com',
-  semester: '3',
-  llbyear: '2',
-  'Payment Status': 'Payment Received',
-  last_login_time: '2026-12-01T09:00:00',
-  language: 'English',
-};
-
-// Early on 1 March 2025 in India, so 5 March is bookable.
-const today = new Date('2025-03-01T04:30:00Z');
-
-async function openMentors(page: Page): Promise<void> {
-  await expect.poll(() => stackPages(page), { timeout: 10_000 }).toEqual(['MainScrn']);
-  await page.locator('.lx-bottom-item[data-tab="1"]').click();
-  await page.locator('.lx-advisory-card').first().waitFor();
-}
-
-const card = (page: Page, name: string) =>
-  page.locator('.lx-advisory-card', { has: page.getByText(name, { exact: true }) });
-
-async function selectMentor(page: Page, name: string): Promise<void> {
-  await card(page, name).getByRole('button', { name: 'Select' }).click();
-  await page.getByText('Talk to Mentor').waitFor();
-}
-
-async function fillForm(page: Page): Promise<void> {
-  await page.getByLabel('Your Name').fill('  Asha Menon ');
-  await page.getByLabel('Email Address').fill('asha.menon@example.com');
-  await page.getByLabel('Mobile Number').fill('9876543210');
-  await page.getByLabel('Query Type').selectOption('Career Guidance');
-  await page.getByLabel('Short Description').fill('  Litigation or the judicial services?  ');
-  await page.getByText('Select Date').click();
-  await page.getByLabel('Appointment date picker').fill('2025-03-05');
-  await page.getByText('Select Time').click();
-  await page.getByLabel('Appointment time picker').fill('21:05');
-}
+import {
+  card,
+  fillForm,
+  openMentors,
+  selectMentor,
+  student,
+  today,
+} from './harness/mentor_journey';
 
 /** Records for exactly as many seconds of the page's clock as given. */
 async function recordFor(page: Page, seconds: number, stop: boolean): Promise<void> {
@@ -83,10 +49,9 @@ describe('mentor list', () => {
 
     // The photos come from the advisory host: the stand-in under its other loopback name.
     await expect.poll(() => page.locator('.lx-advisory-card img:visible').count()).toBe(3);
-    const advisoryHost = `http://localhost:${new URL(page.url()).port}`;
     expect(photos.sort()).toEqual(
       ['fathima-rasheed', 'meera-nair', 'rahul-verma'].map(
-        (name) => `${advisoryHost}/media/advocates/${name}.svg`,
+        (name) => `${secondOrigin}/media/advocates/${name}.svg`,
       ),
     );
     await page.screenshot({ path: 'e2e/screenshots/mentor_list.png' });
@@ -98,6 +63,7 @@ describe('mentor list', () => {
     await expect.poll(() => stackPages(page), { timeout: 10_000 }).toEqual(['MainScrn']);
     await page.locator('.lx-bottom-item[data-tab="1"]').click();
     await page.getByText('No Mentors Found').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/mentor_list_empty.png' });
   });
 });
 
@@ -123,6 +89,7 @@ describe('booking a mentor', () => {
 
     await recordFor(page, 10, true);
     await page.getByText('Duration: 00:10').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/booking_form.png', fullPage: true });
     await page.getByText('Voice note recorded successfully').waitFor();
 
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -187,60 +154,5 @@ describe('booking without the microphone', () => {
     await page.getByRole('button', { name: 'Tap to Record' }).click();
     await page.getByText('Microphone permission is required to record voice').waitFor();
     expect(await page.getByText('Tap to Record', { exact: true }).count()).toBe(1);
-  });
-});
-
-describe('booking confirmation', () => {
-  const browser = useAppBrowser();
-
-  async function confirmBooking(page: Page): Promise<void> {
-    await page.clock.install({ time: today });
-    await browser.open(student);
-    await openMentors(page);
-    await selectMentor(page, 'Adv. Fathima Rasheed');
-    await fillForm(page);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('Booking Confirmed!').waitFor();
-  }
-
-  it('copies the reference twice, with a message each time', async () => {
-    const { page } = browser.app();
-    await confirmBooking(page);
-    const copied = page.locator('.lx-snackbar', { hasText: 'Reference ID copied!' });
-    await page.getByRole('button', { name: 'Copy Reference ID' }).click();
-    await copied.waitFor();
-    // The second message is a new snack bar once the first has had its two seconds.
-    await copied.evaluate((snack) => snack.setAttribute('data-seen', ''));
-    await page.getByRole('button', { name: 'Copy Reference ID' }).click();
-    await page
-      .locator('.lx-snackbar:not([data-seen])', { hasText: 'Reference ID copied!' })
-      .waitFor({ timeout: 5000 });
-    expect(await page.evaluate(() => window.lexvaniTest!.clipboard.copied)).toEqual([
-      'JVQX041',
-      'JVQX041',
-    ]);
-  });
-
-  it('goes back to the shell alone, whose own back then asks to exit', async () => {
-    const { page } = browser.app();
-    await confirmBooking(page);
-    await pressBack(page);
-    await expect.poll(() => stackPages(page)).toEqual(['MainScrn']);
-    await pressBack(page);
-    await page.getByTestId('exit-dialog').waitFor();
-  });
-
-  it('shows "Reference pending" without a copy button when the portal gave no id', async () => {
-    await portal.override({
-      path: 'book-advocate/',
-      status: 201,
-      json: { message: 'Booking received' },
-    });
-    const { page } = browser.app();
-    await confirmBooking(page);
-    await page.getByText('Reference pending').waitFor();
-    expect(await page.getByRole('button', { name: 'Copy Reference ID' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Back to Home' }).click();
-    await expect.poll(() => stackPages(page)).toEqual(['MainScrn']);
   });
 });
