@@ -23,67 +23,77 @@ export function AppointmentPickers() {
   const date = useWatch(bookAdvocateViewMdlProvider, (s) => s.appointmentDate);
   const time = useWatch(bookAdvocateViewMdlProvider, (s) => s.appointmentTime);
   const locale = useAppLocale();
-  const dateInput = useRef<HTMLInputElement>(null);
-  const timeInput = useRef<HTMLInputElement>(null);
-
-  const openDatePicker = () => {
-    const input = dateInput.current;
-    if (!input) return;
-    // The bounds follow the moment of the tap, in the phone's own calendar.
-    const bounds = appointmentDateBounds(new Date());
-    input.min = bounds.earliest;
-    input.max = bounds.latest;
-    input.value = date ? dateInputValue(date) : '';
-    showInputPicker(input);
-  };
-
-  const openTimePicker = () => {
-    const input = timeInput.current;
-    if (!input) return;
-    input.value = time ? time.toInputValue() : '';
-    showInputPicker(input);
-  };
-
   return (
     <div className="lx-booking-appointment">
-      <div className="lx-booking-box-slot">
-        <button type="button" className="lx-booking-box" onClick={openDatePicker}>
-          <span className={date ? undefined : 'lx-booking-box-empty'}>
-            {date ? shownAppointmentDate(date) : 'Select Date'}
-          </span>
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-        </button>
-        <input
-          ref={dateInput}
-          className="lx-booking-picker-input"
-          type="date"
-          tabIndex={-1}
-          aria-label="Appointment date picker"
-          onChange={(event) => {
-            const picked = pickedAppointmentDate(event.target.value);
-            if (picked) viewMdl.updateAppointmentDate(picked);
-          }}
-        />
-      </div>
-      <div className="lx-booking-box-slot">
-        <button type="button" className="lx-booking-box" onClick={openTimePicker}>
-          <span className={time ? undefined : 'lx-booking-box-empty'}>
-            {time ? shownAppointmentTime(time, locale) : 'Select Time'}
-          </span>
-          <IonIcon icon={timeOutline} aria-hidden="true" />
-        </button>
-        <input
-          ref={timeInput}
-          className="lx-booking-picker-input"
-          type="time"
-          tabIndex={-1}
-          aria-label="Appointment time picker"
-          onChange={(event) => {
-            const picked = TimeOfDay.parse(event.target.value);
-            if (picked) viewMdl.updateAppointmentTime(picked);
-          }}
-        />
-      </div>
+      <PickerBox
+        shown={date && shownAppointmentDate(date)}
+        placeholder="Select Date"
+        icon={calendarOutline}
+        type="date"
+        label="Appointment date picker"
+        prepare={(input) => {
+          // The bounds follow the moment of the tap, in the phone's own calendar.
+          const bounds = appointmentDateBounds(new Date());
+          input.min = bounds.earliest;
+          input.max = bounds.latest;
+          input.value = date ? dateInputValue(date) : '';
+        }}
+        onPicked={(value) => {
+          const picked = pickedAppointmentDate(value);
+          if (picked) viewMdl.updateAppointmentDate(picked);
+        }}
+      />
+      <PickerBox
+        shown={time && shownAppointmentTime(time, locale)}
+        placeholder="Select Time"
+        icon={timeOutline}
+        type="time"
+        label="Appointment time picker"
+        prepare={(input) => {
+          input.value = time ? time.toInputValue() : '';
+        }}
+        onPicked={(value) => {
+          const picked = TimeOfDay.parse(value);
+          if (picked) viewMdl.updateAppointmentTime(picked);
+        }}
+      />
+    </div>
+  );
+}
+
+interface PickerBoxProps {
+  /** The chosen value as the box shows it; absent while nothing is chosen. */
+  shown: string | undefined;
+  placeholder: string;
+  icon: string;
+  type: 'date' | 'time';
+  label: string;
+  /** Sets the input up for the picker, just before it opens. */
+  prepare: (input: HTMLInputElement) => void;
+  onPicked: (value: string) => void;
+}
+
+function PickerBox({ shown, placeholder, icon, type, label, prepare, onPicked }: PickerBoxProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const open = () => {
+    if (!input.current) return;
+    prepare(input.current);
+    showInputPicker(input.current);
+  };
+  return (
+    <div className="lx-booking-box-slot">
+      <button type="button" className="lx-booking-box" onClick={open}>
+        <span className={shown ? undefined : 'lx-booking-box-empty'}>{shown ?? placeholder}</span>
+        <IonIcon icon={icon} aria-hidden="true" />
+      </button>
+      <input
+        ref={input}
+        className="lx-booking-picker-input"
+        type={type}
+        tabIndex={-1}
+        aria-label={label}
+        onChange={(event) => onPicked(event.target.value)}
+      />
     </div>
   );
 }
