@@ -48,13 +48,6 @@ export const portal = {
       razorpay_payment_id: string;
       razorpay_signature: string;
     }>,
-  /** Sets what the payment check answers for a student (any of its three fields). */
-  setPaymentStatus: (userId: string, record: Record<string, string>) =>
-    control('payment-status', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ user_id: userId, ...record }),
-    }),
   /** Makes the stand-in payment gateway misbehave until the next reset. */
   gatewaySwitches: (switches: Partial<GatewaySwitches>) =>
     control('gateway', {
