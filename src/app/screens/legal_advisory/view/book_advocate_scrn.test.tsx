@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/navigation';
+import { systemUiOf } from '../../../utils/navigation/page_system_ui';
 import { MemoryTemporaryFiles, temporaryFiles } from '../../../utils/platform/temporary_files';
 import { ApiService } from '../../../utils/service/api_service';
 import { NetworkResponse } from '../../../utils/service/server_response';
@@ -49,7 +50,7 @@ afterEach(() => {
 });
 
 describe('BookAdvocateScrn', () => {
-  it('opens with an empty form, whatever the last visit left in it', async () => {
+  it('opens with an empty form, whatever the last visit left in it, with the bars hidden', async () => {
     const form = readNotifier(bookAdvocateViewMdlProvider);
     form.updateName('Ravi');
     form.updateComplaintType('Others');
@@ -60,6 +61,7 @@ describe('BookAdvocateScrn', () => {
     expect(screen.getByLabelText('Query Type')).toHaveValue('');
     expect(screen.getByText('Select Date')).toBeInTheDocument();
     expect(screen.getByText('Tap to Record')).toBeInTheDocument();
+    expect(systemUiOf(pageStack.topPage).immersive).toBe(true);
   });
 
   it('sends one booking for two quick taps and hands the confirmation what it shows', async () => {

@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { bookingSuccessScreenRoute } from '../../../routes';
 import { addressOnOrigin, settings } from '../../../settings';
 import { FrameworkLayout } from '../../../utils/framework/framework_layout';
-import { pageStack } from '../../../utils/navigation';
-import { enterEdgeToEdge, enterImmersiveSticky } from '../../../utils/platform/system_bars';
+import { pageStack, usePageSystemUi } from '../../../utils/navigation';
 import { BuildNetworkImage } from '../../../utils/shared/reusable_widgets/build_network_image';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { CustomElevatedButton } from '../../../utils/shared/reusable_widgets/custom_elevated_button';
@@ -52,10 +51,11 @@ export default function BookAdvocateScrn({ advocate }: { advocate: LegalAdvisory
   const submitting = useRef(false);
   const voiceNote = useVoiceNoteRecorder(viewMdl, isShown);
 
+  // The bars hide while the form is on top, and come back for the page shown after it.
+  usePageSystemUi({ immersive: true });
+
   useEffect(() => {
-    enterImmersiveSticky();
     void viewMdl.removeStaleVoiceNotes();
-    return enterEdgeToEdge;
   }, [viewMdl]);
 
   const submit = async () => {

@@ -163,9 +163,10 @@ async function removeFile(path: string): Promise<void> {
   }
 }
 
-// Kept for the run: the form outlives its page, and each opening of the page empties it.
+// Kept for the run: the form outlives its page, and each opening of the page empties it. It
+// holds a student's booking, so signing out disposes it.
 export const bookAdvocateViewMdlProvider = notifierProvider(
   'bookAdvocateViewMdlProvider',
   () => new BookAdvocateViewMdl(),
-  'keepAlive',
+  'session',
 );

@@ -1,62 +1,40 @@
-import { SystemBars as CoreSystemBars } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { adapterSlot } from '../adapter_slot';
 
-/** The phone's status bar above the pages. */
+/** 'dark': a black bar with light icons; 'light': a white bar with dark icons. */
+export type StatusBarStyle = 'dark' | 'light';
+
+const barColours: Record<StatusBarStyle, string> = { dark: '#000000', light: '#ffffff' };
+
+/** The phone's bars around the pages. */
 export interface SystemBars {
-  /** A black bar with light icons. */
-  useDarkStatusBar(): Promise<void>;
-  /** Bars hidden; a swipe from the screen edge shows them for a moment. */
-  useImmersiveSticky(): Promise<void>;
-  /** Bars shown, the page drawn behind them. */
-  useEdgeToEdge(): Promise<void>;
+  setStatusBarStyle(style: StatusBarStyle): Promise<void>;
+  /** Immersive: the bars hide and a swipe from the edge shows them for a moment. */
+  setImmersive(immersive: boolean): Promise<void>;
 }
 
-// The modes go through Capacitor's own system-bars plugin, which reaches the navigation bar
-// too (the status-bar plugin only hides the status bar); Android brings hidden bars back for
-// a moment on an edge swipe, and the shell draws edge to edge with its insets as CSS values.
 const capacitorBars: SystemBars = {
-  async useDarkStatusBar() {
+  async setStatusBarStyle(style) {
     // Style.Dark is the style for dark backgrounds: its icons are light.
-    await StatusBar.setStyle({ style: Style.Dark });
-    await StatusBar.setBackgroundColor({ color: '#000000' });
+    await StatusBar.setStyle({ style: style === 'dark' ? Style.Dark : Style.Light });
+    await StatusBar.setBackgroundColor({ color: barColours[style] });
   },
-  useImmersiveSticky: () => CoreSystemBars.hide(),
-  useEdgeToEdge: () => CoreSystemBars.show(),
+  async setImmersive(immersive) {
+    await (immersive ? StatusBar.hide() : StatusBar.show());
+  },
 };
 
-// A browser has no status bar of its own; the theme colour tints the one a phone browser
-// shows. The page layout never depends on the bar modes, so they change nothing here.
+// A browser has no status bar of its own; the theme colour tints the one a phone browser shows.
 const webBars: SystemBars = {
-  async useDarkStatusBar() {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000');
+  async setStatusBarStyle(style) {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', barColours[style]);
   },
-  async useImmersiveSticky() {},
-  async useEdgeToEdge() {},
+  async setImmersive() {
+    // A page cannot hide a browser's bars without the student's own gesture.
+  },
 };
 
 export const systemBars = adapterSlot<SystemBars>({
   native: () => capacitorBars,
   web: () => webBars,
 });
-
-function quietly(change: (bars: SystemBars) => Promise<void>): void {
-  change(systemBars()).catch((error: unknown) =>
-    console.info(`Status bar not changed: ${String(error)}`),
-  );
-}
-
-/** Switches to the black status bar, logging rather than failing where the bar refuses. */
-export function showDarkStatusBar(): void {
-  quietly((bars) => bars.useDarkStatusBar());
-}
-
-/** Hides the bars for a page that wants the whole screen. */
-export function enterImmersiveSticky(): void {
-  quietly((bars) => bars.useImmersiveSticky());
-}
-
-/** Shows the bars again over a page drawn behind them. */
-export function enterEdgeToEdge(): void {
-  quietly((bars) => bars.useEdgeToEdge());
-}
