@@ -76,7 +76,7 @@ function cap(args) {
 }
 
 function androidChanges() {
-  return run('git', ['status', '--porcelain', '--untracked-files=all', '--', 'android']).trim();
+  return run('git', ['status', '--porcelain', '--untracked-files=all', '--', 'android']).trimEnd();
 }
 
 function sync() {
