@@ -7,6 +7,8 @@ export interface SystemBars {
   useDarkStatusBar(): Promise<void>;
 }
 
+// Android 15 and later draw every app edge to edge and ignore the bar colour; the page's own
+// background then shows under the bar, and only the icon style takes effect.
 const capacitorBars: SystemBars = {
   async useDarkStatusBar() {
     // Style.Dark is the style for dark backgrounds: its icons are light.
