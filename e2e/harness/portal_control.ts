@@ -1,4 +1,5 @@
 import type { LoggedRequest, Override } from '../../portal/control';
+import type { RefusedRequest } from '../../portal/cross_origin';
 import type { ReceivedPart } from '../../portal/routes/book_advocate';
 
 /** The browser-test build is made for this port (scripts/e2e.mjs). */
@@ -36,6 +37,16 @@ export const portal = {
       razorpay_payment_id: string;
       razorpay_signature: string;
     }>,
+  /** Plays a portal made for native clients: pages of other origins are refused until reset. */
+  refuseCrossOrigin: () =>
+    control('cross-origin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refuse: true }),
+    }),
+  /** The requests from pages of other origins refused since the last reset. */
+  refusedCrossOrigin: async () =>
+    ((await control('cross-origin')) as { refused: RefusedRequest[] }).refused,
   /** The requests received for one path (relative to "/mapi/" unless it starts with "/"). */
   async requests(path: string): Promise<LoggedRequest[]> {
     const full = path.startsWith('/') ? path : `/mapi/${path}`;
