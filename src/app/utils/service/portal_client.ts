@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponseHeaders,
 } from 'axios';
 import { settings } from '../../settings';
+import { keepingTimeLimit } from './time_limit_adapter';
 
 export interface PortalClientOptions {
   /** Address every request path is relative to; ends with "/". */
@@ -71,7 +72,7 @@ export function createPortalClient(options: PortalClientOptions): AxiosInstance 
     ],
     // Time-outs get their own code, apart from other aborted requests.
     transitional: { clarifyTimeoutError: true },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
+    adapter: keepingTimeLimit(options.adapter ?? axios.defaults.adapter),
   });
 }
 
