@@ -9,8 +9,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // Refuse a plain-HTTP portal at build time too, rather than ship a build that cannot start.
-  for (const name of ['VITE_PORTAL_ORIGIN', 'VITE_TRANSLATION_HOST'] as const) {
+  // Refuse a plain-HTTP portal or checkout script at build time too, rather than ship a
+  // build that cannot start.
+  for (const name of [
+    'VITE_PORTAL_ORIGIN',
+    'VITE_TRANSLATION_HOST',
+    'VITE_CHECKOUT_SCRIPT_URL',
+  ] as const) {
     if (env[name]) secureOrigin(name, env[name]);
   }
   return {

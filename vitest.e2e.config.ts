@@ -1,12 +1,18 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser journeys share one stand-in portal, so they run one file at a time.
+// Browser journeys run side by side: each worker drives its own Chromium against its own
+// stand-in (e2e/harness/stand_in.ts). E2E_WORKERS overrides how many run at once.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.min(5, Math.max(1, availableParallelism() - 2));
+
 export default defineConfig({
   test: {
     include: ['e2e/**/*.spec.ts'],
     environment: 'node',
-    globalSetup: ['e2e/harness/global_setup.ts'],
-    fileParallelism: false,
+    setupFiles: ['e2e/harness/stand_in.ts'],
+    pool: 'forks',
+    maxWorkers: workers,
     testTimeout: 60000,
     hookTimeout: 60000,
   },

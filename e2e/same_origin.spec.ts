@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { portal, portalPort } from './harness/portal_control';
+import { portal, portalOrigin, secondOrigin } from './harness/portal_control';
 import { useAppBrowser } from './harness/browser';
 
 // The browser build is served by the portal itself, so its requests never cross origins and
@@ -22,16 +22,22 @@ describe('the browser build on a portal that refuses other origins', () => {
     expect(await portal.refusedCrossOrigin()).toEqual([]);
   });
 
-  it('refuses the same build loaded from another origin, as the Android shell loads it', async () => {
+  it('refuses the same portal when a page of another origin calls it', async () => {
     await portal.refuseCrossOrigin();
-    const { page } = browser.app();
-    // "localhost" is another origin than the "127.0.0.1" the build calls its portal on.
-    await page.goto(`http://localhost:${portalPort}/`);
-    await page.getByText('Technical Error! Contact Admin. Or').waitFor();
-    const refused = await portal.refusedCrossOrigin();
-    expect(refused.map((r) => r.path)).toContain('/mapi/csrf/');
-    expect(new Set(refused.map((r) => r.origin))).toEqual(
-      new Set([`http://localhost:${portalPort}`]),
-    );
+    const page = await browser.open();
+    await page.getByLabel('Mobile Number').waitFor();
+    // The same stand-in under another host name is another origin than the app's.
+    const reached = await page.evaluate(async (address) => {
+      try {
+        await fetch(address);
+        return true;
+      } catch {
+        return false;
+      }
+    }, `${secondOrigin}/mapi/csrf/`);
+    expect(reached).toBe(false);
+    expect(await portal.refusedCrossOrigin()).toEqual([
+      { method: 'GET', path: '/mapi/csrf/', origin: portalOrigin },
+    ]);
   });
 });

@@ -7,14 +7,6 @@ type Scene = Parameters<NonNullable<Window['lexvaniTest']>['showGallery']>[0];
 describe('shared controls and page scaffolds', () => {
   const browser = useAppBrowser();
 
-  /** Opens the app with the portal's API held, so the first page stays where it is. */
-  async function openApp(): Promise<Page> {
-    await browser.app().page.route('**/mapi/**', () => undefined);
-    const page = await browser.open();
-    await page.waitForFunction(() => window.lexvaniTest !== undefined);
-    return page;
-  }
-
   async function show(page: Page, scene: Scene): Promise<void> {
     await page.evaluate((s) => window.lexvaniTest!.showGallery(s), scene);
     await page.locator('[data-page="ScaffoldGallery"]').last().waitFor();
@@ -24,7 +16,7 @@ describe('shared controls and page scaffolds', () => {
     page.screenshot({ path: `e2e/screenshots/scaffolds-${name}.png` });
 
   it('a page waiting for the portal shows the loading card, then each failure its own words', async () => {
-    const page = await openApp();
+    const page = await browser.openWithPortalHeld();
     await show(page, 'framework-loading');
     await page.getByText('Loading...').waitFor();
     await page.getByText('Please wait while we process your request').waitFor();
@@ -64,7 +56,7 @@ describe('shared controls and page scaffolds', () => {
   });
 
   it('the controls look and behave like the app’s own', async () => {
-    const page = await openApp();
+    const page = await browser.openWithPortalHeld();
     await show(page, 'controls');
     // the image states: none, a failed download, and the logo
     await page.getByRole('img', { name: 'No image' }).waitFor();
@@ -115,7 +107,7 @@ describe('shared controls and page scaffolds', () => {
   });
 
   it('snack bars queue one after the other and outlive the page that asked', async () => {
-    const page = await openApp();
+    const page = await browser.openWithPortalHeld();
     await show(page, 'controls');
     await page.getByRole('button', { name: 'Show snack bars' }).click();
     const snack = page.locator('.lx-snackbar');
@@ -131,7 +123,7 @@ describe('shared controls and page scaffolds', () => {
   });
 
   it('whole-page and inline switches show their failures with "Retry"', async () => {
-    const page = await openApp();
+    const page = await browser.openWithPortalHeld();
     await show(page, 'res-screen-error');
     await page.getByText('Payment status could not be read').waitFor();
     await page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { portal } from './harness/portal_control';
+import { portal, portalOrigin, secondOrigin } from './harness/portal_control';
 import { stackPages, useAppBrowser } from './harness/browser';
 
 describe('opening the app', () => {
@@ -16,5 +16,18 @@ describe('opening the app', () => {
     await page.screenshot({ path: 'e2e/screenshots/first-page.png' });
     await page.evaluate(() => fetch('/mapi/health/'));
     expect((await portal.requests('health/')).length).toBe(1);
+  });
+
+  it('talks to the stand-in that served it, which a second origin reaches too', async () => {
+    const page = await browser.open();
+    await page.getByText('Continue', { exact: true }).waitFor();
+    expect(await portal.requests('csrf/')).toHaveLength(1);
+    expect(new URL(page.url()).origin).toBe(portalOrigin);
+    const fromSecondOrigin = await page.evaluate(
+      (origin) => fetch(`${origin}/mapi/health/`).then((r) => r.json()),
+      secondOrigin,
+    );
+    expect(fromSecondOrigin).toEqual({ status: 'ok' });
+    expect(await portal.requests('health/')).toHaveLength(1);
   });
 });

@@ -51,7 +51,11 @@ export async function createPortal(options: PortalOptions): Promise<FastifyInsta
     for (const route of routes) route.control?.(app);
     app.addHook('preHandler', async (request, reply) => {
       if (request.url.startsWith('/__control/')) return;
-      if (request.url.startsWith('/mapi/') || request.url.startsWith('/translate_a/')) {
+      if (
+        request.url.startsWith('/mapi/') ||
+        request.url.startsWith('/translate_a/') ||
+        request.url.startsWith('/checkout/')
+      ) {
         control.log.push({
           method: request.method,
           path: request.url.split('?')[0],

@@ -1,9 +1,10 @@
-// Builds the browser-test bundle for the stand-in portal's port and runs the journeys.
-// E2E_PORT lets several checkouts run their browser tests side by side.
+// Builds the browser-test bundle and runs the journeys, several files at once. The bundle
+// talks to whichever stand-in served it; the stand-ins listen on E2E_PORT + 1, E2E_PORT + 2,
+// ... (one per worker), so several checkouts can run their browser tests side by side.
 import { spawnSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '8790';
-const env = { ...process.env, E2E_PORT: port, VITE_PORTAL_ORIGIN: `http://127.0.0.1:${port}` };
+const env = { ...process.env, E2E_PORT: port };
 const run = (args) => {
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -62,6 +62,13 @@ export function useAppBrowser() {
       await page.goto(`${portalOrigin}/`);
       return page;
     },
+    /** Loads the app with the portal's API held, so the first page stays where it is. */
+    async openWithPortalHeld(): Promise<Page> {
+      await this.app().page.route('**/mapi/**', () => undefined);
+      const page = await this.open();
+      await page.waitForFunction(() => window.lexvaniTest !== undefined);
+      return page;
+    },
   };
 }
 

@@ -1,5 +1,11 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { definePortalRoutes, fixture } from '../context.js';
+import {
+  capturePayment,
+  createGatewayOrder,
+  gatewayKeyId,
+  gatewayOrder,
+} from '../gateway/store.js';
+import { confirmPayment } from '../gateway/confirmation.js';
 
 interface Course {
   id: number;
@@ -14,34 +20,15 @@ interface CourseOrder {
   name: string;
   mobile: string;
   amount: number;
-  currency: 'INR';
+  currency: string;
   status: 'created' | 'paid' | 'failed';
   razorpay_payment_id?: string;
 }
-
-// The gateway's test secret stays in the stand-in; the app only ever sees the key id.
-const gatewaySecret = process.env.PORTAL_RAZORPAY_SECRET || 'stand-in-razorpay-test-secret';
-const gatewayKeyId = process.env.PORTAL_RAZORPAY_KEY_ID || 'rzp_test_lexvani';
 
 let orders = new Map<string, CourseOrder>();
 
 function courses(): Course[] {
   return fixture<{ data: Course[] }>('allcourses').data;
-}
-
-function gatewayId(prefix: string): string {
-  return `${prefix}_${randomBytes(7).toString('hex')}`;
-}
-
-/** The signature the gateway hands the checkout for a payment of an order. */
-export function paymentSignature(orderId: string, paymentId: string): string {
-  return createHmac('sha256', gatewaySecret).update(`${orderId}|${paymentId}`).digest('hex');
-}
-
-function signatureMatches(orderId: string, paymentId: string, signature: string): boolean {
-  const expected = Buffer.from(paymentSignature(orderId, paymentId));
-  const given = Buffer.from(signature);
-  return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -62,14 +49,15 @@ export default definePortalRoutes({
       }
       const chosen = courses().find((c) => c.id === course);
       if (!chosen) return reply.code(404).send({ status: false, message: 'Course not found' });
+      const gateway = createGatewayOrder(Math.round(Number(chosen.selling_price) * 100));
       const order: CourseOrder = {
-        razorpay_order_id: gatewayId('order'),
+        razorpay_order_id: gateway.id,
         course,
         user,
         name: Name,
         mobile: Mobile,
-        amount: Math.round(Number(chosen.selling_price) * 100),
-        currency: 'INR',
+        amount: gateway.amount,
+        currency: gateway.currency,
         status: 'created',
       };
       orders.set(order.razorpay_order_id, order);
@@ -86,19 +74,15 @@ export default definePortalRoutes({
 
     app.post<{ Body: Body }>('/mapi/course/payment-success/', async (request, reply) => {
       const body = request.body ?? {};
-      const orderId = body.razorpay_order_id;
-      const paymentId = body.razorpay_payment_id;
-      const signature = body.razorpay_signature;
-      if (!isText(orderId) || !isText(paymentId) || !isText(signature)) {
-        return reply.code(400).send({ status: false, message: 'Payment details are missing' });
+      const confirmed = confirmPayment(
+        orders,
+        body.razorpay_order_id,
+        body.razorpay_payment_id,
+        body.razorpay_signature,
+      );
+      if ('refusal' in confirmed) {
+        return reply.code(confirmed.status).send({ status: false, message: confirmed.refusal });
       }
-      const order = orders.get(orderId);
-      if (!order) return reply.code(404).send({ status: false, message: 'Order not found' });
-      if (!signatureMatches(orderId, paymentId, signature)) {
-        return reply.code(400).send({ status: false, message: 'Payment verification failed' });
-      }
-      order.status = 'paid';
-      order.razorpay_payment_id = paymentId;
       return { status: true, message: 'Payment verified, course enrolled' };
     });
 
@@ -115,18 +99,12 @@ export default definePortalRoutes({
   },
   control(app) {
     app.get('/__control/course-orders', async () => [...orders.values()]);
-    // Plays the gateway: a paid checkout of an order, signed as the gateway would sign it.
+    // Plays the gateway's checkout: a captured payment of an order, with its signature.
     app.post<{ Body: Body }>('/__control/course-payment', async (request, reply) => {
       const orderId = request.body?.razorpay_order_id;
-      if (!isText(orderId) || !orders.has(orderId)) {
-        return reply.code(404).send({ message: 'Order not found' });
-      }
-      const paymentId = gatewayId('pay');
-      return {
-        razorpay_order_id: orderId,
-        razorpay_payment_id: paymentId,
-        razorpay_signature: paymentSignature(orderId, paymentId),
-      };
+      const order = isText(orderId) && orders.has(orderId) ? gatewayOrder(orderId) : undefined;
+      if (!order) return reply.code(404).send({ message: 'Order not found' });
+      return capturePayment(order);
     });
   },
   reset() {

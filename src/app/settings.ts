@@ -33,10 +33,26 @@ export interface Settings {
   buildNumber: string;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** The payment gateway's checkout script; only ever loaded from here. */
+  checkoutScriptUrl: string;
 }
 
 const env = import.meta.env;
-const standInOrigin = 'http://127.0.0.1:8787';
+
+/**
+ * The same stand-in under the name "localhost": an origin other than the page's, on the same
+ * server. The browser-test build uses it as its advisory host.
+ */
+export function secondStandInOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = 'localhost';
+  return url.origin;
+}
+
+// The browser-test build names no port: it talks to whichever stand-in served the page, so one
+// build serves any number of stand-ins side by side. Other builds default to the stand-in of
+// `npm start`.
+const standInOrigin = env.MODE === 'e2e' ? globalThis.location.origin : 'http://127.0.0.1:8787';
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -45,6 +61,12 @@ function text(value: string | undefined, fallback: string): string {
 function milliseconds(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** A full address whose origin passes the same HTTPS-or-loopback rule as the portal's. */
+function secureAddress(name: string, value: string): string {
+  secureOrigin(name, value);
+  return new URL(value).href;
 }
 
 function firebaseOptions(): FirebaseWebOptions | undefined {
@@ -73,7 +95,10 @@ export const settings: Readonly<Settings> = Object.freeze({
     text(env.VITE_TRANSLATION_HOST, portalOrigin),
   ),
   websiteUrl: text(env.VITE_WEBSITE_URL, `${portalOrigin}/`),
-  advisoryHost: text(env.VITE_ADVISORY_HOST, portalOrigin),
+  advisoryHost: text(
+    env.VITE_ADVISORY_HOST,
+    env.MODE === 'e2e' ? secondStandInOrigin(portalOrigin) : portalOrigin,
+  ),
   companyWebHost: text(env.VITE_COMPANY_WEB_HOST, portalOrigin),
   supportPhone: text(env.VITE_SUPPORT_PHONE, '+910000000000'),
   storeLink: text(env.VITE_STORE_LINK, `${portalOrigin}/store/lexvani`),
@@ -83,6 +108,10 @@ export const settings: Readonly<Settings> = Object.freeze({
   buildNumber: __BUILD_NUMBER__,
   connectTimeoutMs: milliseconds(env.VITE_CONNECT_TIMEOUT_MS, 20_000),
   receiveTimeoutMs: milliseconds(env.VITE_RECEIVE_TIMEOUT_MS, 20_000),
+  checkoutScriptUrl: secureAddress(
+    'VITE_CHECKOUT_SCRIPT_URL',
+    text(env.VITE_CHECKOUT_SCRIPT_URL, `${portalOrigin}/checkout/v1/checkout.js`),
+  ),
 });
 
 /** Joins a relative media path from the portal to the media origin. */

@@ -19,6 +19,7 @@ import type { GalleryScene } from './scaffold_gallery';
 import type { DatabaseTestHooks } from './database_hooks';
 import { FakeClipboard } from './fakes/clipboard_fake';
 import { FakeShareSheet } from './fakes/share_fake';
+import { checkoutTestHooks, type CheckoutTestHooks } from './checkout_hooks';
 
 /** What a test may set before the app starts (with an init script); read once at start. */
 export interface LexvaniTestSetup {
@@ -52,6 +53,8 @@ export interface LexvaniTestHooks {
   clipboard: FakeClipboard;
   /** Pushes a page showing one state of the shared controls and scaffolds. */
   showGallery(scene: GalleryScene): void;
+  /** The payment checkout, opened through the app's own kit and the gateway's script. */
+  checkout: CheckoutTestHooks;
 }
 
 declare global {
@@ -102,5 +105,6 @@ export function installTestHooks(): void {
     share,
     clipboard: copied,
     showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),
+    checkout: checkoutTestHooks,
   };
 }

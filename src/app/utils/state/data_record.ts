@@ -42,6 +42,10 @@ function valuesEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => valuesEqual(item, b[index]));
   }
+  // Sets of plain values (such as ids) are equal when they hold the same elements.
+  if (a instanceof Set && b instanceof Set) {
+    return a.size === b.size && [...a].every((item) => b.has(item));
+  }
   return Object.is(a, b);
 }
 
@@ -49,6 +53,7 @@ function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (value instanceof DataRecord) return value.toString();
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
