@@ -102,3 +102,36 @@ export const todoListScreenRoute = definePage(
   'TodoListScreen',
   () => import('./screens/todo/view/todo_list_screen'),
 );
+
+// Learning: from a subject of the classroom to its units, then a unit's videos or tests.
+export interface UnitsArgs {
+  subjectName: string;
+  subjectId: string;
+  yearId: string;
+  semesterId: string;
+}
+export interface VideoListingArgs extends UnitsArgs {
+  unitName: string;
+  unitId: string;
+}
+export interface UnitQuizListArgs {
+  unitId: number;
+  unitName: string;
+}
+export const unitsScrnRoute = definePage<UnitsArgs>(
+  'UnitsScrn',
+  () => import('./screens/units/view/units_scrn'),
+);
+export const videoListingScrnRoute = definePage<VideoListingArgs>(
+  'VideoListingScrn',
+  () => import('./screens/video_listing/view/video_listing_scrn'),
+);
+export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
+  'UnitQuizListScrn',
+  () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
+);
+// The class plans; the classroom's locked content leads here.
+export const planListingScrnRoute = definePage(
+  'PlanListingScrn',
+  () => import('./screens/plans/view/plan_listing_scrn'),
+);
