@@ -157,11 +157,16 @@ describe('the classroom', () => {
   });
 
   it('logs out a student whose account the portal deactivated, even a paid one', async () => {
-    await portal.setPaymentStatus('102', {
-      user_status: 'Inactive',
-      Payment_Status: 'Payment Received',
+    const page = await browser.open({
+      ...storedRahul,
+      user_id: '103',
+      semester: '3',
+      llbyear: '2',
+      'Payment Status': 'Payment Received',
+      last_login_time: '2025-01-05T07:45:00.000Z',
+      id: '43',
+      user_name: 'Kavya Nair',
     });
-    const page = await browser.open(storedRahul);
     await waitForTopPage(page, 'MainScrn');
     await learningTab(page).click();
     await waitForTopPage(page, 'LoginScreen');

@@ -54,6 +54,10 @@ const application = (n: number, semester: StudySemester) => ({
 const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
   ['profile/ by the login id', (w) => w.students.map((s) => get(`profile/${s.id}/`))],
   [
+    'check-payment-status/ by the login user id',
+    (w) => w.students.map((s) => get(`check-payment-status/${s.user_id}/`)),
+  ],
+  [
     'course/create-course-order/ by the login user id and the course id',
     (w) =>
       w.students.flatMap((s) =>
@@ -178,7 +182,11 @@ describe('the demo world of the stand-in', () => {
         seen += 1;
         const file = path.replace(/^\/?media\//, '');
         const underMedia = file !== path.replace(/^\//, '');
-        if (!underMedia || !existsSync(join(mediaDir, file))) missing.push(`${source}: ${path}`);
+        // Paths under media/missing/ stand for files the portal has lost: they must answer 404.
+        const meantMissing = file.startsWith('missing/');
+        if (!underMedia || existsSync(join(mediaDir, file)) === meantMissing) {
+          missing.push(`${source}: ${path}`);
+        }
       }
     }
     expect(seen).toBeGreaterThan(0);

@@ -59,13 +59,6 @@ export const portal = {
   /** The requests from pages of other origins refused since the last reset. */
   refusedCrossOrigin: async () =>
     ((await control('cross-origin')) as { refused: RefusedRequest[] }).refused,
-  /** Sets what the payment check answers for a student (any of its three fields). */
-  setPaymentStatus: (userId: string, record: Record<string, string>) =>
-    control('payment-status', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ user_id: userId, ...record }),
-    }),
   /** Makes the stand-in payment gateway misbehave until the next reset. */
   gatewaySwitches: (switches: Partial<GatewaySwitches>) =>
     control('gateway', {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { definePortalRoutes, fixture } from '../context.js';
+import { knownStudents } from '../students.js';
 import { lastLoginTimeOf } from './session.js';
 
 interface PaymentRecord {
@@ -17,13 +18,24 @@ interface SemesterEntry {
 // What a test set for a student through the control route; it wins over logins and fixtures.
 let controlled = new Map<string, Partial<PaymentRecord>>();
 
-/** The student's payment record: the test's settings, then the latest login, then the fixture. */
+/**
+ * The student's payment record: the test's settings, then the latest login, then the fixture
+ * (a student registered here has paid nothing and has not logged in before).
+ */
 function paymentRecord(userId: string): PaymentRecord | undefined {
+  const student = knownStudents().find((s) => String(s.reply.user_id) === userId);
+  if (!student) return undefined;
   const records = fixture<Record<string, PaymentRecord>>('check-payment-status');
-  if (!Object.hasOwn(records, userId)) return undefined;
+  const stored: PaymentRecord = Object.hasOwn(records, userId)
+    ? records[userId]
+    : {
+        Payment_Status: String(student.reply['Payment Status']),
+        user_status: student.deactivated ? 'Inactive' : 'Active',
+        'Last Login Time': '',
+      };
   const loginTime = lastLoginTimeOf(userId);
   return {
-    ...records[userId],
+    ...stored,
     ...(loginTime === undefined ? {} : { 'Last Login Time': loginTime }),
     ...controlled.get(userId),
   };
