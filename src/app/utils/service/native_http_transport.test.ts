@@ -7,15 +7,14 @@ import type { Override } from '../../../../portal/control';
 import type { ReceivedPart } from '../../../../portal/routes/book_advocate';
 import { installAndroidWebView, type AndroidWebView } from '../../../test/android_web_view';
 import { refusingAddress, startStandIn, type StandIn } from '../../../test/stand_in_portal';
-import {
-  cancelEveryRequest,
-  shortLimitMs,
-  useTestClient,
-} from '../../../test/portal_client_for_tests';
+import { cancelEveryRequest, useTestClient } from '../../../test/portal_client_for_tests';
 
 const invalid = 'Invalid response received from the server! Please try again in a minute or two';
 const timedOut = new RegExp(`^${invalid.replace('!', '\\!')} No complete reply`);
 const read = (json: Record<string, unknown>) => json;
+// The shell's client, with limits that leave room for the extra hop through the proxy.
+const shellClient = { adapter: 'xhr', limitMs: 400, ownTimeLimit: true } as const;
+const stallMs = 4 * shellClient.limitMs;
 
 let portal: StandIn;
 let webView: AndroidWebView;
@@ -29,7 +28,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr' });
+  useTestClient(portal.apiBaseUrl, shellClient);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -48,14 +47,9 @@ describe('portal requests through native HTTP', () => {
     ],
     ['a dropped GET', 'GET', { path: 'x/', drop: true }, /^Network error$/],
     ['a dropped POST', 'POST', { path: 'x/', drop: true }, /^Network error$/],
-    ['a GET past the time limit', 'GET', { path: 'x/', delayMs: shortLimitMs * 2 + 400 }, timedOut],
+    ['a GET past the time limit', 'GET', { path: 'x/', delayMs: stallMs }, timedOut],
     // Native HTTP ignores the web view's time limit, so the client keeps one of its own.
-    [
-      'a POST past the time limit',
-      'POST',
-      { path: 'x/', delayMs: shortLimitMs * 2 + 400 },
-      timedOut,
-    ],
+    ['a POST past the time limit', 'POST', { path: 'x/', delayMs: stallMs }, timedOut],
   ])('%s', async (_case, method, override, message) => {
     if (override) await portal.override(override);
     const answer = await ApiService.makeRequest('x/', read, method, { body: { a: 1 } });
@@ -91,7 +85,7 @@ describe('portal requests through native HTTP', () => {
   });
 
   it('answers "Network error" when the connection is refused', async () => {
-    useTestClient(await refusingAddress(), { adapter: 'xhr' });
+    useTestClient(await refusingAddress(), shellClient);
     expect((await ApiService.makeListRequest('x/', read)).message).toBe('Network error');
     expect((await ApiService.makeRequest('x/', read, 'POST', { body: {} })).message).toBe(
       'Network error',
@@ -99,7 +93,7 @@ describe('portal requests through native HTTP', () => {
   });
 
   it('answers "Request was canceled" for a cancelled POST', async () => {
-    cancelEveryRequest(useTestClient(portal.apiBaseUrl, { adapter: 'xhr' }));
+    cancelEveryRequest(useTestClient(portal.apiBaseUrl, shellClient));
     expect((await ApiService.makeRequest('x/', read, 'POST', { body: {} })).message).toBe(
       'Request was canceled',
     );
