@@ -30,8 +30,10 @@ function mockedPlugin() {
   return { plugin, downloads, progress };
 }
 
-const httpError = (httpStatus?: number) =>
+const httpError = (httpStatus: number) =>
   Object.assign(new Error('transfer failed'), { code: 'OS-PLUG-FLTR-0010', data: { httpStatus } });
+const pluginError = (code: string) =>
+  Object.assign(new Error('transfer failed'), { code, data: { code } });
 
 async function setUp(records = new MemoryTaskRecords()) {
   const mocked = mockedPlugin();
@@ -101,11 +103,8 @@ describe('downloads through the file-transfer plugin', () => {
       [httpError(500), httpError(500), httpError(500), httpError(500)],
       4,
     ],
-    [
-      'a lost connection is tried again',
-      [httpError(undefined), httpError(undefined), httpError(undefined), httpError(undefined)],
-      4,
-    ],
+    ['a lost connection is tried again', Array(4).fill(pluginError('OS-PLUG-FLTR-0008')), 4],
+    ['a refused storage permission fails at once', [pluginError('OS-PLUG-FLTR-0006')], 1],
   ])('%s', async (_, failures, attempts) => {
     const { service, downloads, updates, deleted } = await setUp();
     await service.enqueue(request());

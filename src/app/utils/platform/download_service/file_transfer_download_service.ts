@@ -30,10 +30,18 @@ interface Transfer {
   canceled: boolean;
 }
 
-/** The HTTP status inside the plugin's failure, when the server answered at all. */
-function httpStatusOf(error: unknown): number | undefined {
-  const data = (error as { data?: { httpStatus?: unknown } } | undefined)?.data;
-  return typeof data?.httpStatus === 'number' ? data.httpStatus : undefined;
+// The plugin's codes for a failed connection and a transfer broken off on the way.
+const passingCodes = new Set(['OS-PLUG-FLTR-0008', 'OS-PLUG-FLTR-0011']);
+
+/**
+ * Whether another try may succeed: a 5xx, a failed connection or a broken transfer; not a
+ * refusal (4xx), a refused permission or a bad address.
+ */
+function mayPass(error: unknown): boolean {
+  const failure = error as { code?: unknown; data?: { httpStatus?: unknown } } | undefined;
+  const status = failure?.data?.httpStatus;
+  if (typeof status === 'number') return isRetryableStatus(status);
+  return typeof failure?.code === 'string' && passingCodes.has(failure.code);
 }
 
 async function sizeOf(path: string): Promise<number | undefined> {
@@ -160,8 +168,7 @@ export class FileTransferDownloadService implements BackgroundDownloadService {
         break;
       } catch (error) {
         if (transfer.canceled) break;
-        const status = httpStatusOf(error);
-        const passing = status === undefined || isRetryableStatus(status);
+        const passing = mayPass(error);
         console.error(
           `Download ${task.taskId} failed: ${String((error as Error)?.message ?? error)}`,
         );
