@@ -1,5 +1,6 @@
 import { downloadsStorageKey } from '../app/screens/video_download/service/download_manager';
-import { DownloadManager } from '../app/screens/video_download/service/download_manager';
+import { downloadManagerProvider } from '../app/screens/video_download/view_model/download_providers';
+import { readValue } from '../app/utils/state';
 import type { StartDownloadArgs } from '../app/screens/video_download/service/download_manager';
 import { DownloadStatus } from '../app/screens/video_download/model/download_status';
 import { VideoDownloadModel } from '../app/screens/video_download/model/video_download_model';
@@ -26,7 +27,7 @@ export interface SeededDownload extends Partial<Omit<StartDownloadArgs, 'url'>> 
 
 /** The downloads as the browser tests and the benchmark reach them. */
 export function downloadTestHooks() {
-  const manager = DownloadManager.instance;
+  const manager = readValue(downloadManagerProvider);
   return {
     start: async (args: StartDownloadArgs) => (await manager.startDownload(args)).toJson(),
     /** The entries, once the manager has read the stored list. */
