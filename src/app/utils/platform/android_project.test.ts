@@ -42,7 +42,7 @@ function metaData(name: string): Element | undefined {
 }
 
 describe('the Android manifest', () => {
-  it('asks for the internet and the notification permission, and drops exact alarms', () => {
+  it('asks for the internet, notifications and the microphone, and drops exact alarms', () => {
     const permissions = elements('uses-permission');
     const kept = permissions
       .filter((p) => p.getAttributeNS(toolsNs, 'node') !== 'remove')
@@ -52,7 +52,9 @@ describe('the Android manifest', () => {
       .map((p) => androidAttr(p, 'name'));
     expect(kept.sort()).toEqual([
       'android.permission.INTERNET',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECORD_AUDIO',
     ]);
     expect(removed).toEqual(['android.permission.SCHEDULE_EXACT_ALARM']);
   });
