@@ -148,3 +148,28 @@ export const planListingScrnRoute = definePage(
   'PlanListingScrn',
   () => import('./screens/plans/view/plan_listing_scrn'),
 );
+
+// The players of a lecture video: from the portal's stream, from a downloaded file, or in a
+// web page for a student who has not paid.
+export interface VideoPlayerArgs {
+  /** The absolute address of the stream. */
+  videoUrl: string;
+  title: string;
+}
+export interface LocalVideoPlayerArgs {
+  /** The downloaded file's full path on the device. */
+  filePath: string;
+  title: string;
+}
+export const videoPlayerScreenRoute = definePage<VideoPlayerArgs>(
+  'VideoPlayerScreen',
+  () => import('./screens/video_player/view/video_player_screen'),
+);
+export const localVideoPlayerScreenRoute = definePage<LocalVideoPlayerArgs>(
+  'LocalVideoPlayerScreen',
+  () => import('./screens/video_player/view/local_video_player_screen'),
+);
+export const webViewVideoPlayerScreenRoute = definePage<VideoPlayerArgs>(
+  'WebViewVideoPlayerScreen',
+  () => import('./screens/video_player/view/web_view_video_player_screen'),
+);

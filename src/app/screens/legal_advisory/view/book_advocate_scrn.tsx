@@ -15,7 +15,7 @@ import { referenceIdFor } from '../model/reference_id';
 import { bookAdvocateViewMdlProvider } from '../view_model/book_advocate_view_mdl';
 import { AppointmentPickers } from './appointment_pickers';
 import { BookingFormFields } from './booking_form_fields';
-import { useIsShown } from './use_is_shown';
+import { useIsShown } from '../../../utils/helper/use_is_shown';
 import { useVoiceNoteRecorder } from './use_voice_note_recorder';
 import { VoiceNoteSection } from './voice_note_section';
 import './book_advocate.css';

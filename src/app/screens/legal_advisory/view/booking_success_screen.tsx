@@ -23,7 +23,7 @@ import {
   fadeEasing,
   fadeMs,
 } from './entrance_curves';
-import { useIsShown } from './use_is_shown';
+import { useIsShown } from '../../../utils/helper/use_is_shown';
 import './booking_success.css';
 
 export interface BookingSuccessScreenProps {
