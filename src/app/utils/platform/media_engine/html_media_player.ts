@@ -95,11 +95,8 @@ export class HtmlMediaPlayer implements MediaPlayer {
   async play(): Promise<void> {
     this.element.play().catch((error: unknown) => {
       // A pause that came first (the app went to the background) is no failure.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-      this.report(
-        'error',
-        `playback refused: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
+      this.report('error', `playback refused: ${String(error)}`);
     });
   }
 
