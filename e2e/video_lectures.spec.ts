@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { pressBack, stackPages, useAppBrowser, waitForTopPage } from './harness/browser';
 import { paidStudent, storedSession, unpaidStudent } from './harness/demo_students';
 import { portal, secondOrigin } from './harness/portal_control';
 import paymentRecords from '../portal/fixtures/check-payment-status.json';
@@ -14,13 +14,6 @@ function classroomSession(mobile: string): Record<string, string> {
 
 const streamCookie = process.env.VITE_MEDIA_CSRF_COOKIE ?? '';
 const lecturePath = '/media/videos/lecture-h264.mp4';
-
-async function waitForTopPage(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const pages = window.lexvaniTest?.pages() ?? [];
-    return pages[pages.length - 1] === wanted;
-  }, name);
-}
 
 const topPage = (page: Page) => page.locator('.lx-page-layer').last();
 const video = (page: Page) => topPage(page).locator('.lx-video-surface video');

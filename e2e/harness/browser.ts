@@ -86,3 +86,11 @@ export async function pressBack(page: Page): Promise<void> {
 export function stackPages(page: Page): Promise<string[]> {
   return page.evaluate(() => window.lexvaniTest!.pages());
 }
+
+/** Waits until the named page is the top page of the app's stack. */
+export async function waitForTopPage(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const pages = window.lexvaniTest?.pages() ?? [];
+    return pages[pages.length - 1] === wanted;
+  }, name);
+}

@@ -68,33 +68,18 @@ export function VideoCard({
         />
         {paid && <DownloadButton video={video} page={page} />}
       </div>
-      {locked ? (
-        <CustomElevatedButton
-          text="Unlock Premium Content"
-          icon={<IonIcon icon={lockOpen} aria-hidden="true" />}
-          onPressed={onUnlock}
-          fontWeight={600}
-          fontSize={14}
-          textColor="#ffffff"
-          textAlign="center"
-          borderRadius={10}
-          constraints={{ minHeight: 46, width: '100%' }}
-          isLoading={false}
-        />
-      ) : (
-        <CustomElevatedButton
-          text="Watch Now"
-          icon={<IonIcon icon={play} aria-hidden="true" />}
-          onPressed={onWatch}
-          fontWeight={600}
-          fontSize={14}
-          textColor="#ffffff"
-          textAlign="center"
-          borderRadius={10}
-          constraints={{ minHeight: 46, width: '100%' }}
-          isLoading={false}
-        />
-      )}
+      <CustomElevatedButton
+        text={locked ? 'Unlock Premium Content' : 'Watch Now'}
+        icon={<IonIcon icon={locked ? lockOpen : play} aria-hidden="true" />}
+        onPressed={locked ? onUnlock : onWatch}
+        fontWeight={600}
+        fontSize={14}
+        textColor="#ffffff"
+        textAlign="center"
+        borderRadius={10}
+        constraints={{ minHeight: 46, width: '100%' }}
+        isLoading={false}
+      />
     </article>
   );
 }

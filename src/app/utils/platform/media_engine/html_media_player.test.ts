@@ -56,11 +56,14 @@ function fakeHls() {
   const made: Array<{ config: HlsConfig; source?: string; fail: (fatal: boolean) => void }> = [];
   class Hls {
     static isSupported = () => true;
-    private onError: ((event: string, data: { type: string; details: string; fatal: boolean }) => void) | undefined;
+    private onError:
+      | ((event: string, data: { type: string; details: string; fatal: boolean }) => void)
+      | undefined;
     constructor(config: HlsConfig) {
       made.push({
         config,
-        fail: (fatal) => this.onError?.('hlsError', { type: 'networkError', details: 'manifestLoadError', fatal }),
+        fail: (fatal) =>
+          this.onError?.('hlsError', { type: 'networkError', details: 'manifestLoadError', fatal }),
       });
     }
     on(_event: string, listener: NonNullable<Hls['onError']>) {
@@ -114,32 +117,37 @@ describe('HtmlMediaPlayer', () => {
     [2, 'network error: connection reset'],
     [3, 'decode error: connection reset'],
     [4, 'stream not supported: connection reset'],
-  ])('fails the open on media error %i before the start, and reports it after', async (code, text) => {
-    const first = playerWith();
-    const opening = first.player.open({ url: lecture });
-    await vi.waitFor(() => expect(first.video.element.getAttribute('src')).toBe(lecture));
-    first.video.fail(code, 'connection reset');
-    await expect(opening).rejects.toThrow(text);
+  ])(
+    'fails the open on media error %i before the start, and reports it after',
+    async (code, text) => {
+      const first = playerWith();
+      const opening = first.player.open({ url: lecture });
+      await vi.waitFor(() => expect(first.video.element.getAttribute('src')).toBe(lecture));
+      first.video.fail(code, 'connection reset');
+      await expect(opening).rejects.toThrow(text);
 
-    const second = playerWith();
-    const errors: string[] = [];
-    second.player.on('error', (error) => void errors.push(error));
-    const opened = second.player.open({ url: lecture });
-    await vi.waitFor(() => expect(second.video.element.getAttribute('src')).toBe(lecture));
-    second.video.metadata(40);
-    await opened;
-    second.video.fail(code, 'connection reset');
-    expect(errors).toEqual([text]);
-  });
-
-  it.each(['javascript:alert(1)', 'file:///sdcard/a.mp4', 'data:video/mp4;base64,AAAA', 'lecture.mp4'])(
-    'refuses to open %s',
-    async (url) => {
-      const { player, video } = playerWith();
-      await expect(player.open({ url })).rejects.toThrow(/^stream not supported/);
-      expect(video.element.getAttribute('src')).toBeNull();
+      const second = playerWith();
+      const errors: string[] = [];
+      second.player.on('error', (error) => void errors.push(error));
+      const opened = second.player.open({ url: lecture });
+      await vi.waitFor(() => expect(second.video.element.getAttribute('src')).toBe(lecture));
+      second.video.metadata(40);
+      await opened;
+      second.video.fail(code, 'connection reset');
+      expect(errors).toEqual([text]);
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///sdcard/a.mp4',
+    'data:video/mp4;base64,AAAA',
+    'lecture.mp4',
+  ])('refuses to open %s', async (url) => {
+    const { player, video } = playerWith();
+    await expect(player.open({ url })).rejects.toThrow(/^stream not supported/);
+    expect(video.element.getAttribute('src')).toBeNull();
+  });
 
   it('sends the cookie of a stream only with it, and takes it away at release', async () => {
     const { player, video, jar, hls } = playerWith();
@@ -194,6 +202,8 @@ describe('HtmlMediaPlayer', () => {
       new DOMException('play() needs a tap', 'NotAllowedError'),
     );
     await player.play();
-    await vi.waitFor(() => expect(errors).toEqual(['playback refused: NotAllowedError: play() needs a tap']));
+    await vi.waitFor(() =>
+      expect(errors).toEqual(['playback refused: NotAllowedError: play() needs a tap']),
+    );
   });
 });
