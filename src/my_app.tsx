@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { PageStackHost, defineEagerPage, pageStack } from './app/utils/navigation';
+import { readNotifier } from './app/utils/state';
+import { splashViewMdlProvider } from './app/screens/auth/view_model/splash_view_mdl';
 import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_screenshot';
 import { SnackbarHost } from './app/utils/shared/reusable_widgets/snackbar';
 import { orientation } from './app/utils/platform/orientation';
@@ -24,6 +26,9 @@ export const mainAppWrapperRoute = defineEagerPage<{ child: ReactElement }>(
 /** Puts the first page on the stack: the wrapper around a new splash page. */
 export function showFirstPage(): void {
   void pageStack.pushAndRemoveAll(mainAppWrapperRoute, { child: <SplashScrn /> });
+  // The splash's decision starts with the splash rather than after its first frame, so the
+  // portal answers while the splash is being drawn; the splash's own call joins it.
+  void readNotifier(splashViewMdlProvider).fetchCsrfToken();
 }
 
 /** The application root. */
