@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponseHeaders,
 } from 'axios';
 import { settings } from '../../settings';
+import { decodeJson } from '../helper/json_decode';
 
 export interface PortalClientOptions {
   /** Address every request path is relative to; ends with "/". */
@@ -38,7 +39,7 @@ export function decodeBody(data: unknown, headers: AxiosResponseHeaders | undefi
   if (!isJsonContentType(headers?.['content-type'])) return data;
   if (data.trim() === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return decodeJson(data);
   } catch {
     return data;
   }
