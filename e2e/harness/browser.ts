@@ -13,8 +13,9 @@ let browser: Browser | undefined;
 /**
  * Gives each test of the file a fresh stand-in state and a fresh phone-sized browser
  * context. `open` loads the app; the current session is reached through `app()`.
+ * `timezoneId` puts the phone in a time zone (the machine's by default).
  */
-export function useAppBrowser() {
+export function useAppBrowser(options: { timezoneId?: string } = {}) {
   let session: AppSession | undefined;
 
   beforeAll(async () => {
@@ -29,6 +30,7 @@ export function useAppBrowser() {
       isMobile: true,
       hasTouch: true,
       locale: 'en-IN',
+      timezoneId: options.timezoneId,
     });
     session = { context, page: await context.newPage() };
   });

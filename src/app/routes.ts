@@ -1,4 +1,5 @@
 import { definePage } from './utils/navigation';
+import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -101,4 +102,14 @@ export const quizCategoryScreenRoute = definePage(
 export const todoListScreenRoute = definePage(
   'TodoListScreen',
   () => import('./screens/todo/view/todo_list_screen'),
+);
+
+// The class plans, which the classroom's locked content opens, and the payment of one plan.
+export const planListingScrnRoute = definePage(
+  'PlanListingScrn',
+  () => import('./screens/payment/view/plan_listing_scrn'),
+);
+export const paymentScreenRoute = definePage<PaymentScreenArgs>(
+  'PaymentScreen',
+  () => import('./screens/payment/view/payment_screen'),
 );
