@@ -2,19 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { portal } from './harness/portal_control';
 import { stackPages, useAppBrowser } from './harness/browser';
+import { paidStudent, storedSession, unpaidStudent } from './harness/demo_students';
 
-const student = (recordId: string) => ({
-  user_id: '101',
-  id: recordId,
-  user_name: 'Asha Menon',
-  mobile: '9876543210',
-  email: 'asha.menon@example.com',
-  semester: '3',
-  llbyear: '2',
-  'Payment Status': 'Payment Received',
-  last_login_time: '2026-12-01T09:00:00',
-  language: 'English',
-});
+const ananya = storedSession(paidStudent);
+const rahul = storedSession(unpaidStudent);
+// The stand-in's record whose expiry date the app cannot read.
+const unreadable = { ...ananya, id: '99' };
 
 async function openPage(page: Page, name: string) {
   await expect.poll(() => stackPages(page), { timeout: 10_000 }).toEqual(['MainScrn']);
@@ -27,10 +20,10 @@ describe('profile', () => {
   const browser = useAppBrowser();
 
   it('shows the fee account with its colours and formatted dates', async () => {
-    const page = await browser.open(student('1'));
+    const page = await browser.open(ananya);
     await openPage(page, 'ProfileScrn');
     const profile = page.locator('.lx-profile');
-    await profile.getByText('Asha Menon', { exact: true }).waitFor();
+    await profile.getByText('Ananya Rao', { exact: true }).waitFor();
     for (const text of ['LXV2024001', '31 Mar 2027', '15 Jan 2027', '₹24000', '₹16000', '₹8000']) {
       await expect.poll(() => profile.getByText(text, { exact: true }).count()).toBe(1);
     }
@@ -42,31 +35,31 @@ describe('profile', () => {
   });
 
   it('shows zero amounts and "N/A" for a student without a fee account', async () => {
-    const page = await browser.open(student('2'));
+    const page = await browser.open(rahul);
     await openPage(page, 'ProfileScrn');
     const profile = page.locator('.lx-profile');
-    await profile.getByText('Ravi Kumar', { exact: true }).waitFor();
+    await profile.getByText('Rahul Menon', { exact: true }).waitFor();
     expect(await profile.getByText('₹0', { exact: true }).count()).toBe(3);
     expect(await profile.getByText('N/A', { exact: true }).count()).toBe(1);
   });
 
   it('fails on an unreadable date and loads again after "Reload"', async () => {
-    const page = await browser.open(student('3'));
+    const page = await browser.open(unreadable);
     await openPage(page, 'ProfileScrn');
     await page.getByText('Please Contact Admin!').waitFor();
     await portal.override({
-      path: 'profile/3/',
+      path: 'profile/99/',
       delayMs: 800,
-      json: (await fetchProfile('1')) as object,
+      json: (await fetchProfile(ananya.id)) as object,
       status: 200,
     });
     await page.getByText('Reload').click();
     await page.getByText('Loading...').waitFor();
-    await page.locator('.lx-profile').getByText('Asha Menon', { exact: true }).waitFor();
+    await page.locator('.lx-profile').getByText('Ananya Rao', { exact: true }).waitFor();
   });
 
   it('copies the referral link without closing the dialog, and shares after closing it', async () => {
-    const page = await browser.open(student('1'));
+    const page = await browser.open(ananya);
     await openPage(page, 'ProfileScrn');
     await page.locator('.lx-profile-refer').click();
     const link = 'http://127.0.0.1:' + new URL(page.url()).port + '/signup/?ref=LXV2024001';
@@ -100,7 +93,7 @@ describe('profile', () => {
     ['fail', 1],
     ['cancelled', 0],
   ])('a share that ends as "%s" shows %i failure messages', async (outcome, messages) => {
-    const page = await browser.open(student('1'));
+    const page = await browser.open(ananya);
     await openPage(page, 'ProfileScrn');
     await page.evaluate((o) => (window.lexvaniTest!.share.nextOutcome = o as 'fail'), outcome);
     await page.locator('.lx-profile-refer').click();
@@ -115,7 +108,7 @@ describe('invite friends', () => {
   const browser = useAppBrowser();
 
   it('shares the logo and the invitation from every tile and the button', async () => {
-    const page = await browser.open(student('1'));
+    const page = await browser.open(ananya);
     await openPage(page, 'InviteFriendsScrn');
     for (const label of [
       'WhatsApp',
@@ -145,7 +138,7 @@ describe('invite friends', () => {
 
   it('shares the web site address while the share link is unknown', async () => {
     await portal.override({ path: 'appshare/', status: 500, json: { message: 'down' } });
-    const page = await browser.open(student('1'));
+    const page = await browser.open(ananya);
     await openPage(page, 'InviteFriendsScrn');
     await page.getByText('Share with anyone').click();
     await expect

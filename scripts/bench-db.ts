@@ -20,7 +20,7 @@ function build(): void {
   const result = spawnSync(
     'npx',
     ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_PORTAL_ORIGIN: origin } },
+    { stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

@@ -1,12 +1,12 @@
-import { definePortalRoutes, fixture } from '../context.js';
+import { definePortalRoutes } from '../context.js';
+import { profileOf } from '../students.js';
 
-// Student records by record id: "1" has a full fee account, "2" no amounts and no next
-// instalment, "3" an expiry date the app cannot read.
+// Student records by the login's "id"; registered students have one too. Beside the demo
+// students, record "99" has an expiry date the app cannot read.
 export default definePortalRoutes({
   register(app) {
     app.get<{ Params: { id: string } }>('/mapi/profile/:id/', async (request, reply) => {
-      const profiles = fixture<Record<string, unknown>>('profile');
-      const profile = profiles[request.params.id];
+      const profile = profileOf(request.params.id);
       if (!profile) return reply.code(404).send({ detail: 'Student not found.' });
       return profile;
     });

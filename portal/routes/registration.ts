@@ -1,23 +1,16 @@
 import { definePortalRoutes, fixture } from '../context.js';
-
-interface StudyYear {
-  id: number;
-  year: string;
-}
-
-interface StudySemester {
-  id: number;
-  year: StudyYear;
-  semester: string;
-}
-
-interface Applicant {
-  company_mobile_num: string;
-  student_email: string;
-}
+import {
+  addRegisteredStudent,
+  forgetRegisteredStudents,
+  takenBy,
+  type RegisteredApplication,
+  type StudySemester,
+  type StudyYear,
+} from '../students.js';
 
 interface RegisterFixture {
-  registered: Applicant[];
+  /** What a registered student signs in with: the stand-in sends no e-mail. */
+  demoPassword: string;
   created: Record<string, unknown>;
   mobileTaken: Record<string, string[]>;
   emailTaken: Record<string, string[]>;
@@ -38,9 +31,6 @@ const textFields = [
   'medium_of_study',
   'student_email',
 ] as const;
-
-/** Students registered since the last reset, beside those of the fixture. */
-const registeredThisRun: Applicant[] = [];
 
 type FieldErrors = Record<string, string[]>;
 
@@ -88,13 +78,9 @@ function checkApplication(body: Record<string, unknown>, texts: RegisterFixture)
     refuse('studying_sem', texts.semesterOfOtherYear);
   }
 
-  const known = [...texts.registered, ...registeredThisRun];
-  if (known.some((a) => a.company_mobile_num === body.company_mobile_num)) {
-    Object.assign(errors, texts.mobileTaken);
-  }
-  if (known.some((a) => a.student_email === body.student_email)) {
-    Object.assign(errors, texts.emailTaken);
-  }
+  const taken = takenBy(body.company_mobile_num, body.student_email);
+  if (taken.mobile) Object.assign(errors, texts.mobileTaken);
+  if (taken.email) Object.assign(errors, texts.emailTaken);
   return errors;
 }
 
@@ -121,15 +107,16 @@ export default definePortalRoutes({
         const errors = checkApplication(application, texts);
         if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
 
-        registeredThisRun.push({
-          company_mobile_num: application.company_mobile_num as string,
-          student_email: application.student_email as string,
-        });
+        const accepted = application as unknown as RegisteredApplication;
+        const semester = fixture<StudySemester[]>('studysemesters').find(
+          (s) => s.id === accepted.studying_sem,
+        )!;
+        addRegisteredStudent(accepted, semester.year, semester, texts.demoPassword);
         return reply.code(201).send(texts.created);
       },
     );
   },
   reset() {
-    registeredThisRun.length = 0;
+    forgetRegisteredStudents();
   },
 });

@@ -62,6 +62,18 @@ describe('stand-in session routes', () => {
       'Invalid credentials',
     ],
     [
+      'a deactivated account',
+      { company_mobile_num: '9000000003', password: 'Kavya@2024' },
+      403,
+      'This account has been deactivated. Please contact the admin.',
+    ],
+    [
+      'a deactivated account with a wrong password',
+      { company_mobile_num: '9000000003', password: 'wrong' },
+      401,
+      'Invalid credentials',
+    ],
+    [
       'an empty password',
       { ...ananya, password: '' },
       400,

@@ -1,16 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { definePortalRoutes, fixture } from '../context.js';
-
-interface StudentFixture {
-  mobile: string;
-  password: string;
-  reply: Record<string, unknown>;
-}
+import { knownStudents } from '../students.js';
 
 interface LoginFixture {
-  students: StudentFixture[];
   missingFields: { detail: string };
   invalidCredentials: { detail: string };
+  accountDeactivated: { detail: string };
   badCsrfToken: { detail: string };
 }
 
@@ -64,8 +59,9 @@ export default definePortalRoutes({
         if (typeof mobile !== 'string' || typeof password !== 'string' || !mobile || !password) {
           return reply.code(400).send(login.missingFields);
         }
-        const student = login.students.find((s) => s.mobile === mobile && s.password === password);
+        const student = knownStudents().find((s) => s.mobile === mobile && s.password === password);
         if (!student) return reply.code(401).send(login.invalidCredentials);
+        if (student.deactivated) return reply.code(403).send(login.accountDeactivated);
         const userId = String(student.reply.user_id);
         return { ...student.reply, 'Last Login Time': nextLoginTime(userId) };
       },

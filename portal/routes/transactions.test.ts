@@ -56,9 +56,9 @@ describe('stand-in transactions', () => {
 
   it('list a payment added for a mobile after the others, until the next reset', async () => {
     const added = addTransaction({ ...fixtureTransaction(), Mobile: '9123456780' });
-    expect(added.id).toBe(5005);
+    expect(added.id).toBe(5006);
     const listed = (await get('/mapi/transactions/9123456780/')).json() as Transaction[];
-    expect(listed.map((t) => t.id)).toEqual([5004, 5005]);
+    expect(listed.map((t) => t.id)).toEqual([5004, 5006]);
     transactions.reset?.();
     expect((await get('/mapi/transactions/9123456780/')).json()).toHaveLength(1);
   });

@@ -104,6 +104,33 @@ export const todoListScreenRoute = definePage(
   () => import('./screens/todo/view/todo_list_screen'),
 );
 
+// Learning: from a subject of the classroom to its units, then a unit's videos or tests.
+export interface UnitsArgs {
+  subjectName: string;
+  subjectId: string;
+  yearId: string;
+  semesterId: string;
+}
+export interface VideoListingArgs extends UnitsArgs {
+  unitName: string;
+  unitId: string;
+}
+export interface UnitQuizListArgs {
+  unitId: number;
+  unitName: string;
+}
+export const unitsScrnRoute = definePage<UnitsArgs>(
+  'UnitsScrn',
+  () => import('./screens/units/view/units_scrn'),
+);
+export const videoListingScrnRoute = definePage<VideoListingArgs>(
+  'VideoListingScrn',
+  () => import('./screens/video_listing/view/video_listing_scrn'),
+);
+export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
+  'UnitQuizListScrn',
+  () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
+);
 // The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
   'PlanListingScrn',

@@ -223,3 +223,16 @@ export function requireDecimalTextOf(json: JsonObject, key: string): number {
   if (!(key in json)) throw new JsonReadError(`"${key}" is missing`);
   return parseDecimal(textOf(json[key]), `"${key}"`);
 }
+
+/**
+ * A decoded value written the way an error body is shown to the student: a map as
+ * "{key: value, key: value}", a list as "[a, b]", nested ones alike, anything else as `textOf`.
+ */
+export function mapText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (isJsonObject(value)) {
+    const entries = Object.entries(value).map(([key, item]) => `${key}: ${mapText(item)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return textOf(value);
+}
