@@ -1,9 +1,14 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
-import { PageStackHost, defineEagerPage, pageStack } from './app/utils/navigation';
+import {
+  PageStackHost,
+  defineEagerPage,
+  followTopPageSystemUi,
+  pageStack,
+} from './app/utils/navigation';
 import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_screenshot';
 import { SnackbarHost } from './app/utils/shared/reusable_widgets/snackbar';
-import { orientation } from './app/utils/platform/orientation';
+import { logIfRejected } from './app/utils/helper/log_if_rejected';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
 import { useAppLocale } from './l10n/use_l10n';
 
@@ -31,9 +36,10 @@ export function MyApp() {
   const locale = useAppLocale();
   useEffect(() => {
     document.title = 'Lexvani Edu';
-    void disableScreenshot();
-    void orientation().lockPortrait();
+    logIfRejected(disableScreenshot, 'Screen capture setting not applied');
   }, []);
+  // Upright portrait and the black bar, unless the page on top asks otherwise.
+  useEffect(followTopPageSystemUi, []);
   useEffect(() => {
     // Screen readers, hyphenation and font choice follow the language of the labels.
     document.documentElement.lang = locale;
