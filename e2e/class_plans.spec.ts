@@ -78,6 +78,6 @@ describe('the class plans', () => {
       .getByRole('progressbar', { name: 'Loading' })
       .waitFor();
     await card(page, 'LLB Semester Plan').waitFor();
-    expect(await planRequests()).toBeGreaterThan(0);
+    expect(await planRequests()).toBe(1);
   });
 });

@@ -21,7 +21,6 @@ async function openHistory(page: Page): Promise<void> {
   await page.evaluate(() => window.lexvaniTest!.push('OrderHistoryScrn'));
 }
 
-// The state layer may still ask twice for one opening; every request must be the right one.
 const historyPaths = async () =>
   (await portal.log()).map((r) => r.path).filter((path) => path.includes('/transactions/'));
 const card = (page: Page, name: string) => page.getByRole('article', { name });
@@ -64,7 +63,7 @@ describe('the order history', () => {
     }
     expect(await borderColour(page, 'Exam Crash Course')).toBe('rgba(46, 125, 50, 0.35)');
     expect(await borderColour(page, 'LLB Full Year Plan')).toBe('rgba(198, 40, 40, 0.35)');
-    expect(new Set(await historyPaths())).toEqual(new Set(['/mapi/transactions/9876543210/']));
+    expect(await historyPaths()).toEqual(['/mapi/transactions/9876543210/']);
     await page.screenshot({ path: 'e2e/screenshots/order-history.png' });
 
     await pressBack(page);
@@ -76,9 +75,7 @@ describe('the order history', () => {
     await openHistory(page);
     await page.getByText('No transactions found').waitFor();
     expect(await page.getByText('Please Contact Admin!').count()).toBe(0);
-    expect(new Set(await historyPaths())).toEqual(
-      new Set(['/mapi/transactions/91234%2056780%2F1/']),
-    );
+    expect(await historyPaths()).toEqual(['/mapi/transactions/91234%2056780%2F1/']);
   });
 
   it('offline says "No internet connection"; "Reload" loads the list', async () => {

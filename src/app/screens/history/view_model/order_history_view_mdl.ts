@@ -1,7 +1,7 @@
 import { ApiService } from '../../../utils/service/api_service';
 import { NetworkResponse } from '../../../utils/service/server_response';
-import { Notifier, notifierProvider, readNotifier } from '../../../utils/state';
-import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
+import { Notifier, notifierProvider } from '../../../utils/state';
+import { splashViewMdlProvider, type SplashViewMdl } from '../../auth/view_model/splash_view_mdl';
 import { OrderHistoryScrnMdl } from '../model/order_history_scrn_mdl';
 import { TransactionsResMdl } from '../model/transactions_res_mdl';
 
@@ -15,6 +15,11 @@ export function transactionsPath(mobile: string): string {
 
 export class OrderHistoryViewMdl extends Notifier<OrderHistoryScrnMdl> {
   private stopWatchingSession: (() => void) | undefined;
+
+  constructor(private readonly session: SplashViewMdl) {
+    super();
+  }
+
   // Only the reply of the newest request is kept, so an older student's list never lands late.
   private newestRequest = 0;
 
@@ -39,19 +44,18 @@ export class OrderHistoryViewMdl extends Notifier<OrderHistoryScrnMdl> {
 
   // The list belongs to the session's mobile: when another one signs in, ask again.
   private watchSession() {
-    const session = readNotifier(splashViewMdlProvider);
     if (!this.stopWatchingSession && !this.disposed) {
-      this.stopWatchingSession = session.store.subscribe((next, previous) => {
+      this.stopWatchingSession = this.session.store.subscribe((next, previous) => {
         if (next.mobile !== previous.mobile) void this.fetchTransactionDetails();
       });
       this.onDispose(() => this.stopWatchingSession?.());
     }
-    return session.state;
+    return this.session.state;
   }
 }
 
 // Each opening of the page starts from loading.
 export const orderHistoryViewMdlProvider = notifierProvider(
   'orderHistoryViewMdlProvider',
-  () => new OrderHistoryViewMdl(),
+  (ref) => new OrderHistoryViewMdl(ref.watch(splashViewMdlProvider)),
 );
