@@ -16,9 +16,8 @@ import './plan_listing.css';
 
 // The portal answers with a "detail" when it has no plans to offer this student.
 function saysUnavailable(reply: NetworkResponse<unknown> | undefined): boolean {
-  return reply !== undefined && !reply.success && reply.errorData !== undefined
-    ? Object.hasOwn(reply.errorData, 'detail')
-    : false;
+  const body = reply?.success === false ? reply.errorData : undefined;
+  return body !== undefined && Object.hasOwn(body, 'detail');
 }
 
 /** The class plans that open the classroom's paid content, each with "Buy". */
