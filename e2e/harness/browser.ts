@@ -1,7 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { launchChromium } from './chromium';
+import { fakeMicrophoneArgs, launchChromium } from './chromium';
 import { portal, portalOrigin } from './portal_control';
+
+export interface AppBrowserOptions {
+  /** A microphone that plays Chromium's test tone, and whether the student lets the app use it. */
+  fakeMicrophone?: 'granted' | 'refused';
+  /** The phone's time zone (the machine's by default), e.g. "Asia/Kolkata". */
+  timezoneId?: string;
+}
 
 export interface AppSession {
   page: Page;
@@ -13,13 +20,12 @@ let browser: Browser | undefined;
 /**
  * Gives each test of the file a fresh stand-in state and a fresh phone-sized browser
  * context. `open` loads the app; the current session is reached through `app()`.
- * `timezoneId` puts the phone in a time zone (the machine's by default).
  */
-export function useAppBrowser(options: { timezoneId?: string } = {}) {
+export function useAppBrowser({ fakeMicrophone, timezoneId }: AppBrowserOptions = {}) {
   let session: AppSession | undefined;
 
   beforeAll(async () => {
-    browser ??= await launchChromium();
+    browser ??= await launchChromium(fakeMicrophone ? fakeMicrophoneArgs(fakeMicrophone) : []);
   });
 
   beforeEach(async () => {
@@ -30,7 +36,7 @@ export function useAppBrowser(options: { timezoneId?: string } = {}) {
       isMobile: true,
       hasTouch: true,
       locale: 'en-IN',
-      timezoneId: options.timezoneId,
+      timezoneId,
     });
     session = { context, page: await context.newPage() };
   });

@@ -1,3 +1,5 @@
+import { isValid, parseISO } from 'date-fns';
+
 /**
  * Readers that every reply model uses to take values out of a decoded JSON object.
  *
@@ -57,13 +59,22 @@ function shown(value: unknown): string {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
 
-function mistyped(json: JsonObject, key: string, wanted: string): JsonReadError {
-  const value = json[key];
+function mistyped(
+  key: string,
+  wanted: string,
+  value: unknown,
+  kind = jsonKind(value),
+): JsonReadError {
   if (value === undefined) return new JsonReadError(`"${key}" is missing; it must be ${wanted}`);
-  const kind = isWrittenAsDecimal(json, key) ? 'a decimal' : jsonKind(value);
   return new JsonReadError(
     `"${key}" must be ${wanted}, but it is ${kind}` + (value === null ? '' : ` (${shown(value)})`),
   );
+}
+
+/** Why `json[key]` is refused, naming a whole number the reply wrote as "499.0" a decimal. */
+function mistypedKey(json: JsonObject, key: string, wanted: string): JsonReadError {
+  const value = json[key];
+  return mistyped(key, wanted, value, isWrittenAsDecimal(json, key) ? 'a decimal' : undefined);
 }
 
 /** Checks that a decoded value is a JSON object, naming what was expected on failure. */
@@ -105,13 +116,13 @@ const object: Check<JsonObject> = { wanted: 'an object', accepts: isJsonObject }
 function optional<T>(json: JsonObject, key: string, check: Check<T>): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!check.accepts(value, json, key)) throw mistyped(json, key, check.wanted);
+  if (!check.accepts(value, json, key)) throw mistypedKey(json, key, check.wanted);
   return value;
 }
 
 function required<T>(json: JsonObject, key: string, check: Check<T>): T {
   const value = json[key];
-  if (!check.accepts(value, json, key)) throw mistyped(json, key, check.wanted);
+  if (!check.accepts(value, json, key)) throw mistypedKey(json, key, check.wanted);
   return value;
 }
 
@@ -140,6 +151,15 @@ export function readObjectList<T>(
   return readList(json, key, (item, index) => fromJson(asJsonObject(item, `"${key}"[${index}]`)));
 }
 
+/** A list of texts; any other item refuses the list. */
+export const readTextList = (json: JsonObject, key: string): string[] =>
+  readList(json, key, (item, index) => textItem(key, item, index));
+
+function textItem(key: string, item: unknown, index: number): string {
+  if (typeof item !== 'string') throw mistyped(`${key}[${index}]`, text.wanted, item);
+  return item;
+}
+
 // Reads where a missing or null key stays absent.
 export const readOptionalInt = (json: JsonObject, key: string): number | undefined =>
   optional(json, key, integer);
@@ -151,6 +171,10 @@ export const readOptionalBool = (json: JsonObject, key: string): boolean | undef
   optional(json, key, boolean);
 export const readOptionalObject = (json: JsonObject, key: string): JsonObject | undefined =>
   optional(json, key, object);
+/** A list of texts, absent when the key is missing or null; any other item refuses it. */
+export function readOptionalTextList(json: JsonObject, key: string): string[] | undefined {
+  return optional(json, key, list)?.map((item, index) => textItem(key, item, index));
+}
 
 // Strict reads.
 export const requireInt = (json: JsonObject, key: string): number => required(json, key, integer);
@@ -175,6 +199,17 @@ export function requireObjectList<T>(
   return requireList(json, key, (item, index) =>
     fromJson(asJsonObject(item, `"${key}"[${index}]`)),
   );
+}
+
+/**
+ * A required ISO-8601 date or date-time text ("2025-03-05", "2025-03-05T09:30:00",
+ * "2025-03-05T09:30:00+05:30"); a missing, null or unreadable one throws.
+ */
+export function requireDateTime(json: JsonObject, key: string): Date {
+  const value = requireString(json, key);
+  const date = parseISO(value);
+  if (!isValid(date)) throw new JsonReadError(`"${key}" is not a date: "${shown(value)}"`);
+  return date;
 }
 
 /**

@@ -1,14 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { toBase64 } from '../../helper/base64';
 import type { ShareSheet } from './share_sheet';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 // The sheet takes files by address, so each one is written to the cache directory under
 // its own name first (a later share of the same name replaces it).
