@@ -23,6 +23,7 @@ interface DemoWorld {
   courses: Reply[];
   years: StudyYear[];
   semesters: StudySemester[];
+  newsCategories: Reply[];
 }
 
 interface PortalRequest {
@@ -54,6 +55,10 @@ const application = (n: number, semester: StudySemester) => ({
 const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
   ['profile/ by the login id', (w) => w.students.map((s) => get(`profile/${s.id}/`))],
   [
+    'check-payment-status/ by the login user id',
+    (w) => w.students.map((s) => get(`check-payment-status/${s.user_id}/`)),
+  ],
+  [
     'course/create-course-order/ by the login user id and the course id',
     (w) =>
       w.students.flatMap((s) =>
@@ -68,10 +73,26 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
       ),
   ],
   [
+    'transactions/ by the mobile of each demo student (a newcomer has bought nothing yet)',
+    (w) =>
+      w.students
+        .filter((s) => demoMobiles().includes(String(s.mobile)))
+        .map((s) => get(`transactions/${s.mobile}/`)),
+  ],
+  [
+    'news/category/id/ by the news category ids',
+    (w) =>
+      w.newsCategories.filter((c) => c.id !== null).map((c) => get(`news/category/id/${c.id}/`)),
+  ],
+  [
     'register/ by the study year and semester ids',
     (w) => w.semesters.map((s, i) => post('register/?X-CSRFToken=demo', application(50 + i, s))),
   ],
 ];
+
+function demoMobiles(): string[] {
+  return fixtureFile<{ students: StudentLogin[] }>('login.json').students.map((s) => s.mobile);
+}
 
 let app: FastifyInstance;
 let world: DemoWorld;
@@ -104,6 +125,7 @@ beforeAll(async () => {
   const years = (await send(get('studyyears/'))).json() as StudyYear[];
   const semesters = (await send(get('studysemesters/'))).json() as StudySemester[];
   const courses = ((await send(get('allcourses/'))).json() as { data: Reply[] }).data;
+  const newsCategories = (await send(get('news/categories/'))).json() as Reply[];
 
   const newcomer = application(1, semesters[semesters.length - 1]);
   expect((await send(post('register/?X-CSRFToken=demo', newcomer))).statusCode).toBe(201);
@@ -120,7 +142,7 @@ beforeAll(async () => {
     expect(response.statusCode, `login of ${mobile}`).toBe(200);
     students.push(response.json());
   }
-  world = { students, courses, years, semesters };
+  world = { students, courses, years, semesters, newsCategories };
 });
 
 afterAll(() => app.close());
@@ -178,7 +200,11 @@ describe('the demo world of the stand-in', () => {
         seen += 1;
         const file = path.replace(/^\/?media\//, '');
         const underMedia = file !== path.replace(/^\//, '');
-        if (!underMedia || !existsSync(join(mediaDir, file))) missing.push(`${source}: ${path}`);
+        // Paths under media/missing/ stand for files the portal has lost: they must answer 404.
+        const meantMissing = file.startsWith('missing/');
+        if (!underMedia || existsSync(join(mediaDir, file)) === meantMissing) {
+          missing.push(`${source}: ${path}`);
+        }
       }
     }
     expect(seen).toBeGreaterThan(0);

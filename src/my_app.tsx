@@ -1,16 +1,33 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
-import { PageStackHost, defineEagerPage, pageStack } from './app/utils/navigation';
-import { readNotifier } from './app/utils/state';
+import {
+  PageStackHost,
+  defineEagerPage,
+  followTopPageSystemUi,
+  pageStack,
+} from './app/utils/navigation';
 import { splashViewMdlProvider } from './app/screens/auth/view_model/splash_view_mdl';
 import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_screenshot';
 import { SnackbarHost } from './app/utils/shared/reusable_widgets/snackbar';
-import { orientation } from './app/utils/platform/orientation';
+import { logIfRejected } from './app/utils/helper/log_if_rejected';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
 import { useAppLocale } from './l10n/use_l10n';
+import { readNotifier, readValue } from './app/utils/state';
 
-/** Holds the first splash page; it leaves the stack when the splash moves on. */
+/**
+ * Holds the first splash page and starts the download manager; it leaves the stack when the
+ * splash moves on, and the manager keeps running.
+ */
 export function MainAppWrapper({ child }: { child: ReactElement }) {
+  useEffect(() => {
+    // Loaded after the first frame: the splash does not wait for the download code.
+    logIfRejected(
+      import('./app/screens/video_download/view_model/download_providers').then(
+        ({ downloadManagerProvider }) => readValue(downloadManagerProvider).initialize(),
+      ),
+      'The downloads could not start',
+    );
+  }, []);
   return (
     <div className="lx-main-app-wrapper" style={{ display: 'contents' }}>
       {child}
@@ -36,9 +53,10 @@ export function MyApp() {
   const locale = useAppLocale();
   useEffect(() => {
     document.title = 'Lexvani Edu';
-    void disableScreenshot();
-    void orientation().lockPortrait();
+    logIfRejected(disableScreenshot, 'Screen capture setting not applied');
   }, []);
+  // Upright portrait and the black bar, unless the page on top asks otherwise.
+  useEffect(followTopPageSystemUi, []);
   useEffect(() => {
     // Screen readers, hyphenation and font choice follow the language of the labels.
     document.documentElement.lang = locale;

@@ -1,7 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { launchChromium } from './chromium';
+import { fakeMicrophoneArgs, launchChromium } from './chromium';
 import { portal, portalOrigin } from './portal_control';
+
+export interface AppBrowserOptions {
+  /** A microphone that plays Chromium's test tone, and whether the student lets the app use it. */
+  fakeMicrophone?: 'granted' | 'refused';
+  /** The phone's time zone (the machine's by default), e.g. "Asia/Kolkata". */
+  timezoneId?: string;
+}
 
 export interface AppSession {
   page: Page;
@@ -14,11 +21,11 @@ let browser: Browser | undefined;
  * Gives each test of the file a fresh stand-in state and a fresh phone-sized browser
  * context. `open` loads the app; the current session is reached through `app()`.
  */
-export function useAppBrowser() {
+export function useAppBrowser({ fakeMicrophone, timezoneId }: AppBrowserOptions = {}) {
   let session: AppSession | undefined;
 
   beforeAll(async () => {
-    browser ??= await launchChromium();
+    browser ??= await launchChromium(fakeMicrophone ? fakeMicrophoneArgs(fakeMicrophone) : []);
   });
 
   beforeEach(async () => {
@@ -29,6 +36,7 @@ export function useAppBrowser() {
       isMobile: true,
       hasTouch: true,
       locale: 'en-IN',
+      timezoneId,
     });
     session = { context, page: await context.newPage() };
   });

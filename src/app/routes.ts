@@ -1,4 +1,6 @@
 import { definePage } from './utils/navigation';
+import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
+import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -46,6 +48,18 @@ export const faqScreenRoute = definePage(
   'FaqScreen',
   () => import('./screens/other_screens/view/faq_screen'),
 );
+
+export const bookAdvocateScrnRoute = definePage<{ advocate: LegalAdvisoryListingResMdl }>(
+  'BookAdvocateScrn',
+  () => import('./screens/legal_advisory/view/book_advocate_scrn'),
+);
+export const bookingSuccessScreenRoute = definePage<{
+  /** Absent when the portal gave the booking no id yet. */
+  referenceId: string | undefined;
+  email: string | undefined;
+  appointmentDate: string | undefined;
+  appointmentTime: string | undefined;
+}>('BookingSuccessScreen', () => import('./screens/legal_advisory/view/booking_success_screen'));
 
 // The pages of the shell's tabs, mounted by the shell itself.
 export const newsListingScreenRoute = definePage(
@@ -101,4 +115,41 @@ export const quizCategoryScreenRoute = definePage(
 export const todoListScreenRoute = definePage(
   'TodoListScreen',
   () => import('./screens/todo/view/todo_list_screen'),
+);
+
+// Learning: from a subject of the classroom to its units, then a unit's videos or tests.
+export interface UnitsArgs {
+  subjectName: string;
+  subjectId: string;
+  yearId: string;
+  semesterId: string;
+}
+export interface VideoListingArgs extends UnitsArgs {
+  unitName: string;
+  unitId: string;
+}
+export interface UnitQuizListArgs {
+  unitId: number;
+  unitName: string;
+}
+export const unitsScrnRoute = definePage<UnitsArgs>(
+  'UnitsScrn',
+  () => import('./screens/units/view/units_scrn'),
+);
+export const videoListingScrnRoute = definePage<VideoListingArgs>(
+  'VideoListingScrn',
+  () => import('./screens/video_listing/view/video_listing_scrn'),
+);
+export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
+  'UnitQuizListScrn',
+  () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
+);
+// The class plans, which the classroom's locked content opens, and the payment of one plan.
+export const planListingScrnRoute = definePage(
+  'PlanListingScrn',
+  () => import('./screens/payment/view/plan_listing_scrn'),
+);
+export const paymentScreenRoute = definePage<PaymentScreenArgs>(
+  'PaymentScreen',
+  () => import('./screens/payment/view/payment_screen'),
 );

@@ -1,3 +1,5 @@
+import { isValid, parseISO } from 'date-fns';
+
 /**
  * Readers that every reply model uses to take values out of a decoded JSON object.
  *
@@ -7,8 +9,10 @@
  * - `requireX(json, key)` (strict): a missing, null or mistyped key throws, which fails the
  *   whole reply.
  *
- * JSON numbers carry no integer/decimal distinction once decoded (1.0 arrives as 1), so an
- * integer read accepts any integral number and a decimal read accepts any finite number.
+ * JSON numbers carry no integer/decimal distinction once decoded (1.0 arrives as 1). The
+ * portal client's decoder remembers which keys held a whole number written as a decimal
+ * (`markWrittenAsDecimal`): an integer read refuses those, and otherwise accepts any integral
+ * number. A decimal read accepts any finite number.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -22,6 +26,20 @@ export class JsonReadError extends Error {
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Keys whose whole number the reply wrote with a fraction or an exponent, by their object.
+const writtenAsDecimal = new WeakMap<object, Set<string>>();
+
+/** Records that the reply wrote `holder[key]`, a whole number, as a decimal ("499.0"). */
+export function markWrittenAsDecimal(holder: JsonObject, key: string): void {
+  const keys = writtenAsDecimal.get(holder) ?? new Set<string>();
+  keys.add(key);
+  writtenAsDecimal.set(holder, keys);
+}
+
+function isWrittenAsDecimal(json: JsonObject, key: string): boolean {
+  return writtenAsDecimal.get(json)?.has(key) ?? false;
 }
 
 /** Names the JSON kind of a value for error messages. */
@@ -41,12 +59,22 @@ function shown(value: unknown): string {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
 
-function mistyped(key: string, wanted: string, value: unknown): JsonReadError {
+function mistyped(
+  key: string,
+  wanted: string,
+  value: unknown,
+  kind = jsonKind(value),
+): JsonReadError {
   if (value === undefined) return new JsonReadError(`"${key}" is missing; it must be ${wanted}`);
   return new JsonReadError(
-    `"${key}" must be ${wanted}, but it is ${jsonKind(value)}` +
-      (value === null ? '' : ` (${shown(value)})`),
+    `"${key}" must be ${wanted}, but it is ${kind}` + (value === null ? '' : ` (${shown(value)})`),
   );
+}
+
+/** Why `json[key]` is refused, naming a whole number the reply wrote as "499.0" a decimal. */
+function mistypedKey(json: JsonObject, key: string, wanted: string): JsonReadError {
+  const value = json[key];
+  return mistyped(key, wanted, value, isWrittenAsDecimal(json, key) ? 'a decimal' : undefined);
 }
 
 /** Checks that a decoded value is a JSON object, naming what was expected on failure. */
@@ -57,11 +85,15 @@ export function asJsonObject(value: unknown, what = 'the reply'): JsonObject {
   return value;
 }
 
-type Check<T> = { wanted: string; accepts: (value: unknown) => value is T };
+type Check<T> = {
+  wanted: string;
+  accepts: (value: unknown, json: JsonObject, key: string) => value is T;
+};
 
 const integer: Check<number> = {
   wanted: 'an integer',
-  accepts: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  accepts: (v, json, key): v is number =>
+    typeof v === 'number' && Number.isInteger(v) && !isWrittenAsDecimal(json, key),
 };
 const decimal: Check<number> = {
   wanted: 'a number',
@@ -84,13 +116,13 @@ const object: Check<JsonObject> = { wanted: 'an object', accepts: isJsonObject }
 function optional<T>(json: JsonObject, key: string, check: Check<T>): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!check.accepts(value)) throw mistyped(key, check.wanted, value);
+  if (!check.accepts(value, json, key)) throw mistypedKey(json, key, check.wanted);
   return value;
 }
 
 function required<T>(json: JsonObject, key: string, check: Check<T>): T {
   const value = json[key];
-  if (!check.accepts(value)) throw mistyped(key, check.wanted, value);
+  if (!check.accepts(value, json, key)) throw mistypedKey(json, key, check.wanted);
   return value;
 }
 
@@ -119,6 +151,15 @@ export function readObjectList<T>(
   return readList(json, key, (item, index) => fromJson(asJsonObject(item, `"${key}"[${index}]`)));
 }
 
+/** A list of texts; any other item refuses the list. */
+export const readTextList = (json: JsonObject, key: string): string[] =>
+  readList(json, key, (item, index) => textItem(key, item, index));
+
+function textItem(key: string, item: unknown, index: number): string {
+  if (typeof item !== 'string') throw mistyped(`${key}[${index}]`, text.wanted, item);
+  return item;
+}
+
 // Reads where a missing or null key stays absent.
 export const readOptionalInt = (json: JsonObject, key: string): number | undefined =>
   optional(json, key, integer);
@@ -130,6 +171,10 @@ export const readOptionalBool = (json: JsonObject, key: string): boolean | undef
   optional(json, key, boolean);
 export const readOptionalObject = (json: JsonObject, key: string): JsonObject | undefined =>
   optional(json, key, object);
+/** A list of texts, absent when the key is missing or null; any other item refuses it. */
+export function readOptionalTextList(json: JsonObject, key: string): string[] | undefined {
+  return optional(json, key, list)?.map((item, index) => textItem(key, item, index));
+}
 
 // Strict reads.
 export const requireInt = (json: JsonObject, key: string): number => required(json, key, integer);
@@ -154,6 +199,17 @@ export function requireObjectList<T>(
   return requireList(json, key, (item, index) =>
     fromJson(asJsonObject(item, `"${key}"[${index}]`)),
   );
+}
+
+/**
+ * A required ISO-8601 date or date-time text ("2025-03-05", "2025-03-05T09:30:00",
+ * "2025-03-05T09:30:00+05:30"); a missing, null or unreadable one throws.
+ */
+export function requireDateTime(json: JsonObject, key: string): Date {
+  const value = requireString(json, key);
+  const date = parseISO(value);
+  if (!isValid(date)) throw new JsonReadError(`"${key}" is not a date: "${shown(value)}"`);
+  return date;
 }
 
 /**
@@ -201,4 +257,17 @@ export function requireDecimalText(json: JsonObject, key: string): number {
 export function requireDecimalTextOf(json: JsonObject, key: string): number {
   if (!(key in json)) throw new JsonReadError(`"${key}" is missing`);
   return parseDecimal(textOf(json[key]), `"${key}"`);
+}
+
+/**
+ * A decoded value written the way an error body is shown to the student: a map as
+ * "{key: value, key: value}", a list as "[a, b]", nested ones alike, anything else as `textOf`.
+ */
+export function mapText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (isJsonObject(value)) {
+    const entries = Object.entries(value).map(([key, item]) => `${key}: ${mapText(item)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return textOf(value);
 }

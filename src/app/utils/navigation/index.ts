@@ -2,5 +2,7 @@ export { definePage, defineEagerPage } from './page_route';
 export type { PageRoute } from './page_route';
 export { pageStack, PageStack } from './page_stack';
 export type { StackEntry, OverlayOptions } from './page_stack';
-export { usePage, useBackHandler } from './page_context';
+export { usePage, useBackHandler, useIsTopPage } from './page_context';
+export { usePageSystemUi, followTopPageSystemUi, defaultSystemUi } from './page_system_ui';
+export type { PageSystemUi } from './page_system_ui';
 export { PageStackHost } from './PageStackHost';

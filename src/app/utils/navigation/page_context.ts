@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { pageStack, type StackEntry } from './page_stack';
 
 export const StackEntryContext = createContext<StackEntry | undefined>(undefined);
@@ -32,4 +39,15 @@ export function useBackHandler(handler: () => boolean): void {
     if (!entry) return undefined;
     return pageStack.addBackHandler(entry, () => latest.current());
   }, [entry]);
+}
+
+/**
+ * Whether this page is the top page of the stack (dialogs and sheets over it do not count).
+ * A page below stays mounted; it uses this to pause its media while covered. Outside the
+ * stack it is always true.
+ */
+export function useIsTopPage(): boolean {
+  const entry = useContext(StackEntryContext);
+  const isTop = useCallback(() => !entry || pageStack.topPage === entry, [entry]);
+  return useSyncExternalStore(pageStack.store.subscribe, isTop, isTop);
 }

@@ -52,6 +52,20 @@ describe('page stack', () => {
     expect(names(stack)).toEqual(['Home']);
   });
 
+  it('replacing the top page closes the dialog and sheet above it first', async () => {
+    const stack = new PageStack();
+    void stack.push(home, {});
+    const first = stack.push(detail, { id: 1 });
+    const dialog = stack.showDialog(() => null);
+    const sheet = stack.showSheet(() => null);
+    void stack.pushReplacement(detail, { id: 2 }, 'replaced');
+    expect(names(stack)).toEqual(['Home', 'Detail']);
+    expect(stack.top?.args).toEqual({ id: 2 });
+    await expect(first).resolves.toBe('replaced');
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
   it('replaces the top page and pops until a page', async () => {
     const stack = new PageStack();
     void stack.push(home, {});

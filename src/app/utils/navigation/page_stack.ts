@@ -47,6 +47,11 @@ export class PageStack {
     return this.entries[this.entries.length - 1];
   }
 
+  /** The page on top; dialogs and sheets above it do not cover it. */
+  get topPage(): StackEntry | undefined {
+    return this.entries.findLast((entry) => entry.kind === 'page');
+  }
+
   /** What the back button does when nothing is left to pop (leave the application). */
   onExit(handler: () => void): void {
     this.exitHandler = handler;
@@ -56,13 +61,17 @@ export class PageStack {
     return this.add<R>({ kind: 'page', route: route as PageRoute<object, unknown>, args });
   }
 
-  /** Replaces the top page with a new one; the old one answers `result`. */
+  /**
+   * Replaces the top page with a new one; the old one answers `result`. Dialogs and sheets
+   * above the old page close first, with no result.
+   */
   pushReplacement<A extends object, R>(
     route: PageRoute<A, R>,
     args: A,
     result?: unknown,
   ): Promise<R | undefined> {
-    const old = this.top;
+    const old = this.topPage;
+    if (old) this.remove(this.entries.slice(this.entries.indexOf(old) + 1), undefined);
     const promise = this.push(route, args);
     if (old) this.remove([old], result);
     return promise;

@@ -3,7 +3,10 @@ import axios, {
   type AxiosRequestTransformer,
   type AxiosResponseHeaders,
 } from 'axios';
+import { Capacitor } from '@capacitor/core';
 import { settings } from '../../settings';
+import { decodeJson } from '../helper/json_decode';
+import { keepingTimeLimit } from './time_limit_adapter';
 
 export interface PortalClientOptions {
   /** Address every request path is relative to; ends with "/". */
@@ -12,6 +15,8 @@ export interface PortalClientOptions {
   receiveTimeoutMs: number;
   /** How requests go out; by default XMLHttpRequest in the web view, node's http in tests. */
   adapter?: 'xhr' | 'http' | 'fetch';
+  /** Keeps the time limit itself, for a transport that ignores it (native HTTP in the shell). */
+  ownTimeLimit?: boolean;
 }
 
 /**
@@ -38,7 +43,7 @@ export function decodeBody(data: unknown, headers: AxiosResponseHeaders | undefi
   if (!isJsonContentType(headers?.['content-type'])) return data;
   if (data.trim() === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return decodeJson(data);
   } catch {
     return data;
   }
@@ -71,7 +76,11 @@ export function createPortalClient(options: PortalClientOptions): AxiosInstance 
     ],
     // Time-outs get their own code, apart from other aborted requests.
     transitional: { clarifyTimeoutError: true },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
+    ...(options.ownTimeLimit
+      ? { adapter: keepingTimeLimit(options.adapter ?? axios.defaults.adapter) }
+      : options.adapter
+        ? { adapter: options.adapter }
+        : {}),
   });
 }
 
@@ -83,6 +92,7 @@ export function portalClient(): AxiosInstance {
     baseUrl: settings.apiBaseUrl,
     connectTimeoutMs: settings.connectTimeoutMs,
     receiveTimeoutMs: settings.receiveTimeoutMs,
+    ownTimeLimit: Capacitor.isNativePlatform(),
   });
   return shared;
 }

@@ -3,9 +3,13 @@
  * `copyWith` that replaces the given fields (a field given as `undefined` becomes absent),
  * value equality and the "Name(field: value, ...)" text form.
  *
- * A record class declares its fields through an interface of the same name:
+ * A record class declares its fields through an interface of the same name, and its name
+ * for the text form (release builds rename classes, so `constructor.name` cannot be used):
  *   export interface LoginMdl extends LoginMdlFields {}
- *   export class LoginMdl extends DataRecord<LoginMdlFields> {}
+ *   export class LoginMdl extends DataRecord<LoginMdlFields> {
+ *     static readonly recordName = 'LoginMdl';
+
+ *   }
  */
 export abstract class DataRecord<F extends object> {
   constructor(fields: F) {
@@ -33,14 +37,29 @@ export abstract class DataRecord<F extends object> {
     const fields = Object.entries(this)
       .map(([key, value]) => `${key}: ${textOf(value)}`)
       .join(', ');
-    return `${this.constructor.name}(${fields})`;
+    return `${recordNameOf(this.constructor)}(${fields})`;
   }
+}
+
+/** The name a record class declares for itself; its compiled name only when it declares none. */
+export function recordNameOf(recordClass: unknown): string {
+  const ctor = recordClass as { name: string; recordName?: unknown };
+  return Object.hasOwn(ctor, 'recordName') && typeof ctor.recordName === 'string'
+    ? ctor.recordName
+    : ctor.name;
 }
 
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof DataRecord) return a.equals(b);
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => valuesEqual(item, b[index]));
+  }
+  if (a instanceof Map && b instanceof Map) {
+    return (
+      a.size === b.size &&
+      [...a].every(([key, value]) => b.has(key) && valuesEqual(value, b.get(key)))
+    );
   }
   // Sets of plain values (such as ids) are equal when they hold the same elements.
   if (a instanceof Set && b instanceof Set) {
@@ -53,6 +72,9 @@ function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (value instanceof DataRecord) return value.toString();
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Map) {
+    return `{${[...value].map(([key, item]) => `${textOf(key)}: ${textOf(item)}`).join(', ')}}`;
+  }
   if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);

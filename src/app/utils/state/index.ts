@@ -1,5 +1,16 @@
-export { DataRecord } from './data_record';
+export { DataRecord, recordNameOf } from './data_record';
 export { Notifier } from './notifier';
-export { notifierProvider, providerContainer, readNotifier, readProvider } from './provider';
-export type { NotifierProvider, StateOf } from './provider';
-export { useWatch, useNotifier } from './hooks';
+export { AsyncValue } from './async_value';
+export {
+  notifierProvider,
+  valueProvider,
+  providerContainer,
+  readNotifier,
+  readProvider,
+  readValue,
+} from './provider';
+export type { Lifetime, NotifierProvider, Provider, ProviderRef, StateOf } from './provider';
+export { streamProvider, StreamNotifier } from './stream_provider';
+export type { ValueStream } from './stream_provider';
+export { shallowEqual } from './equality';
+export { useWatch, useNotifier, useValue } from './hooks';

@@ -4,18 +4,31 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
  * A view model: owns one immutable state record and replaces it as its work progresses.
  * Updates given as functions apply to the state current at that moment, so requests that
  * run side by side never undo each other. Once disposed, late replies are dropped.
+ *
+ * The first state is built on first use of `state` or `store`, after construction, so a
+ * subclass may take constructor arguments and keep fields that its `build()` reads.
  */
 export abstract class Notifier<S> {
-  readonly store: StoreApi<S>;
+  private builtStore: StoreApi<S> | undefined;
+  private building = false;
   private isDisposed = false;
   private readonly disposers: Array<() => void> = [];
 
-  constructor() {
-    this.store = createStore<S>(() => this.build());
-  }
-
-  /** The first state, made when the provider first creates the view model. */
+  /** The first state. */
   protected abstract build(): S;
+
+  get store(): StoreApi<S> {
+    if (!this.builtStore) {
+      if (this.building) throw new Error(`${this.constructor.name}.build() read its own state`);
+      this.building = true;
+      try {
+        this.builtStore = createStore<S>(() => this.build());
+      } finally {
+        this.building = false;
+      }
+    }
+    return this.builtStore;
+  }
 
   get state(): S {
     return this.store.getState();
@@ -34,12 +47,19 @@ export abstract class Notifier<S> {
 
   /** Registers clean-up work (timers, subscriptions) run when the provider disposes this. */
   protected onDispose(disposer: () => void): void {
-    this.disposers.push(disposer);
+    if (this.isDisposed) disposer();
+    else this.disposers.push(disposer);
   }
 
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
-    for (const disposer of this.disposers.splice(0)) disposer();
+    for (const disposer of this.disposers.splice(0)) {
+      try {
+        disposer();
+      } catch (error) {
+        console.error(`Clean-up of ${this.constructor.name} failed: ${String(error)}`);
+      }
+    }
   }
 }

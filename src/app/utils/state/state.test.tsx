@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,7 +13,9 @@ interface CounterFields {
   label: string | undefined;
 }
 interface CounterMdl extends CounterFields {}
-class CounterMdl extends DataRecord<CounterFields> {}
+class CounterMdl extends DataRecord<CounterFields> {
+  static readonly recordName = 'CounterMdl';
+}
 
 class CounterViewMdl extends Notifier<CounterMdl> {
   protected build() {
@@ -43,6 +46,105 @@ describe('state records', () => {
     expect(a.copyWith({}).equals(a)).toBe(true);
     expect(a.toString()).toBe('CounterMdl(count: 1, label: x)');
     expect(Object.isFrozen(a)).toBe(true);
+  });
+
+  it('print the name they declare, not the compiled class name, and compare maps by content', () => {
+    interface TallyFields {
+      counts: Map<string, number>;
+    }
+    interface Minified extends TallyFields {}
+    class Minified extends DataRecord<TallyFields> {
+      static readonly recordName = 'TallyMdl';
+    }
+    // A record without a name of its own does not borrow its parent's.
+    class Unnamed extends Minified {}
+    const tally = new Minified({ counts: new Map([['a', 1]]) });
+    expect(tally.toString()).toBe('TallyMdl(counts: {a: 1})');
+    expect(new Unnamed({ counts: new Map() }).toString()).toBe('Unnamed(counts: {})');
+    expect(tally.equals(new Minified({ counts: new Map([['a', 1]]) }))).toBe(true);
+    expect(tally.equals(new Minified({ counts: new Map([['a', 2]]) }))).toBe(false);
+    expect(tally.equals(new Minified({ counts: new Map([['b', 1]]) }))).toBe(false);
+  });
+});
+
+describe('notifiers', () => {
+  it('build their first state after construction, so build() may read constructor arguments', () => {
+    class StartingAt extends Notifier<CounterMdl> {
+      private readonly label: string;
+      constructor(
+        private readonly start: number,
+        label: string,
+      ) {
+        super();
+        this.label = label;
+      }
+      protected build() {
+        return new CounterMdl({ count: this.start, label: this.label });
+      }
+    }
+    const provider = notifierProvider('startingAtProvider', () => new StartingAt(5, 'five'));
+    expect(readProvider(provider)).toEqual(new CounterMdl({ count: 5, label: 'five' }));
+  });
+});
+
+describe('watching a derived value', () => {
+  interface ListFields {
+    items: readonly number[];
+    title: string;
+  }
+  interface ListMdl extends ListFields {}
+  class ListMdl extends DataRecord<ListFields> {
+    static readonly recordName = 'ListMdl';
+  }
+  class ListViewMdl extends Notifier<ListMdl> {
+    protected build() {
+      return new ListMdl({ items: [1, 2, 3, 4], title: 'all' });
+    }
+    update(patch: Partial<ListFields>) {
+      this.setState((current) => current.copyWith(patch));
+    }
+  }
+  const listProvider = notifierProvider('listProvider', () => new ListViewMdl());
+
+  it('renders without a loop and again only when the derived result changes', () => {
+    let renders = 0;
+    function EvenItems() {
+      const even = useWatch(listProvider, (s) => s.items.filter((n) => n % 2 === 0));
+      return <p>even {even.join(',')}</p>;
+    }
+    render(
+      <Profiler id="even" onRender={() => (renders += 1)}>
+        <EvenItems />
+      </Profiler>,
+    );
+    expect(screen.getByText('even 2,4')).toBeInTheDocument();
+    const firstRenders = renders;
+    const notifier = providerContainer.read(listProvider);
+    act(() => notifier.update({ title: 'renamed' }));
+    act(() => notifier.update({ items: [1, 2, 3, 4, 5] }));
+    expect(renders).toBe(firstRenders);
+    act(() => notifier.update({ items: [2, 6] }));
+    expect(screen.getByText('even 2,6')).toBeInTheDocument();
+    expect(renders).toBe(firstRenders + 1);
+  });
+
+  it('takes its own comparison of results', () => {
+    let renders = 0;
+    function Total() {
+      const total = useWatch(
+        listProvider,
+        (s) => ({ sum: s.items.reduce((a, b) => a + b, 0), at: s.title }),
+        (a, b) => a.sum === b.sum,
+      );
+      renders += 1;
+      return <p>sum {total.sum}</p>;
+    }
+    render(<Total />);
+    const firstRenders = renders;
+    act(() => providerContainer.read(listProvider).update({ items: [4, 3, 2, 1], title: 'x' }));
+    expect(renders).toBe(firstRenders);
+    act(() => providerContainer.read(listProvider).update({ items: [1] }));
+    expect(screen.getByText('sum 1')).toBeInTheDocument();
   });
 });
 

@@ -10,6 +10,8 @@ export interface LoginMdlFields {
 /** The state of the login page. */
 export interface LoginMdl extends LoginMdlFields {}
 export class LoginMdl extends DataRecord<LoginMdlFields> {
+  static readonly recordName = 'LoginMdl';
+
   static initial(): LoginMdl {
     return new LoginMdl({ loginLoading: false, showPassword: false });
   }

@@ -38,6 +38,8 @@ function textUnder(json: JsonObject, key: string): string {
 /** The login reply: the signed-in student's fields as texts. */
 export interface LoginResponseModel extends LoginResponseModelFields {}
 export class LoginResponseModel extends DataRecord<LoginResponseModelFields> {
+  static readonly recordName = 'LoginResponseModel';
+
   static fromJson(json: JsonObject): LoginResponseModel {
     return new LoginResponseModel(
       Object.fromEntries(

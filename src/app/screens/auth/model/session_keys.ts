@@ -29,6 +29,24 @@ export const sessionKeys: ReadonlyArray<{ field: SessionField; key: string }> = 
   { field: 'userName', key: 'user_name' },
 ]);
 
+/** The order in which the logout removes the ten keys. */
+export const logoutKeyOrder: readonly string[] = Object.freeze(
+  (
+    [
+      'email',
+      'userId',
+      'userName',
+      'semester',
+      'llbYear',
+      'paymentStatus',
+      'id',
+      'language',
+      'mobile',
+      'lastLoginTime',
+    ] satisfies SessionField[]
+  ).map((field) => sessionKeys.find((entry) => entry.field === field)!.key),
+);
+
 export const userIdKey = 'user_id';
 export const paymentStatusKey = 'Payment Status';
 /** Read at the splash; nothing in the app writes it. */

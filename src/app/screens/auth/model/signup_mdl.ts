@@ -20,6 +20,8 @@ export interface SignupMdlFields {
 /** The state of the registration page. */
 export interface SignupMdl extends SignupMdlFields {}
 export class SignupMdl extends DataRecord<SignupMdlFields> {
+  static readonly recordName = 'SignupMdl';
+
   static initial(): SignupMdl {
     return new SignupMdl({
       signupLoading: false,

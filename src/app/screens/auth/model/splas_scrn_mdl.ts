@@ -22,6 +22,8 @@ export interface SplasScrnMdlFields {
 /** The signed-in student as this run knows it. */
 export interface SplasScrnMdl extends SplasScrnMdlFields {}
 export class SplasScrnMdl extends DataRecord<SplasScrnMdlFields> {
+  static readonly recordName = 'SplasScrnMdl';
+
   static empty(): SplasScrnMdl {
     return new SplasScrnMdl({
       csfrResponse: undefined,

@@ -17,6 +17,8 @@ export interface StudySemesterResMdlFields {
 /** One semester of one study year. */
 export interface StudySemesterResMdl extends StudySemesterResMdlFields {}
 export class StudySemesterResMdl extends DataRecord<StudySemesterResMdlFields> {
+  static readonly recordName = 'StudySemesterResMdl';
+
   static fromJson(json: JsonObject): StudySemesterResMdl {
     return new StudySemesterResMdl({
       id: requireInt(json, 'id'),

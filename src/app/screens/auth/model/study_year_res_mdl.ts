@@ -10,6 +10,8 @@ export interface StudyYearResMdlFields {
 /** One study year a student can register for. */
 export interface StudyYearResMdl extends StudyYearResMdlFields {}
 export class StudyYearResMdl extends DataRecord<StudyYearResMdlFields> {
+  static readonly recordName = 'StudyYearResMdl';
+
   static fromJson(json: JsonObject): StudyYearResMdl {
     return new StudyYearResMdl({ id: requireInt(json, 'id'), year: requireString(json, 'year') });
   }

@@ -9,6 +9,8 @@ export interface YearFields {
 /** The study year a semester belongs to. */
 export interface Year extends YearFields {}
 export class Year extends DataRecord<YearFields> {
+  static readonly recordName = 'Year';
+
   static fromJson(json: JsonObject): Year {
     return new Year({ id: requireInt(json, 'id'), year: requireString(json, 'year') });
   }

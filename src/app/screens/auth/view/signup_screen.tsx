@@ -16,8 +16,6 @@ export default function SignupScreen() {
   const studyYearsResponse = useWatch(signupViewMdlProvider, (s) => s.studyYearsResponse);
 
   useEffect(() => {
-    // A first render committed late may hold a view model already let go; the live one follows.
-    if (viewMdl.disposed) return;
     void viewMdl.getStudyYear();
     void viewMdl.getStudySemester();
   }, [viewMdl]);

@@ -93,6 +93,15 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
     await preferences().set(paymentStatusKey, paymentStatus);
   }
 
+  /**
+   * The session ended: the record names nobody from now on, so every page treats the user
+   * as a guest. The token, the share link and the subscribed e-mail stay.
+   */
+  signOut(): void {
+    const nobody = Object.fromEntries(sessionKeys.map(({ field }) => [field, undefined]));
+    this.setState((current) => current.copyWith(nobody as SessionFields));
+  }
+
   /** The login succeeded: the record now describes that student. */
   signIn(session: SessionFields): void {
     this.setState((current) => current.copyWith(session));

@@ -26,6 +26,8 @@ export interface CourseModelFields {
 /** One course of the catalogue ("allcourses/"). */
 export interface CourseModel extends CourseModelFields {}
 export class CourseModel extends DataRecord<CourseModelFields> {
+  static readonly recordName = 'CourseModel';
+
   /** Every key is required; the portal sends prices as decimal texts. Throws on a bad course. */
   static fromJson(json: JsonObject): CourseModel {
     return new CourseModel({

@@ -13,6 +13,8 @@ export interface BookAdvocateResMdlFields {
 /** The reply of an accepted booking ("book-advocate/", status 201). */
 export interface BookAdvocateResMdl extends BookAdvocateResMdlFields {}
 export class BookAdvocateResMdl extends DataRecord<BookAdvocateResMdlFields> {
+  static readonly recordName = 'BookAdvocateResMdl';
+
   static fromJson(json: JsonObject): BookAdvocateResMdl {
     // "message" is only checked: a non-text one means the reply is not what we expect.
     readOptionalString(json, 'message');

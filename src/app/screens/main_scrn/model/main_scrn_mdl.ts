@@ -10,4 +10,6 @@ export interface MainScrnMdlFields {
 
 /** State of the main shell. */
 export interface MainScrnMdl extends MainScrnMdlFields {}
-export class MainScrnMdl extends DataRecord<MainScrnMdlFields> {}
+export class MainScrnMdl extends DataRecord<MainScrnMdlFields> {
+  static readonly recordName = 'MainScrnMdl';
+}

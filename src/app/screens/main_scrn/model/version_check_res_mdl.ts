@@ -11,6 +11,8 @@ export interface VersionCheckResMdlFields {
 /** The portal's answer to "which build is the newest" ("check-android-version/"). */
 export interface VersionCheckResMdl extends VersionCheckResMdlFields {}
 export class VersionCheckResMdl extends DataRecord<VersionCheckResMdlFields> {
+  static readonly recordName = 'VersionCheckResMdl';
+
   /** Both keys are required texts; anything else fails the reply. */
   static fromJson(json: JsonObject): VersionCheckResMdl {
     return new VersionCheckResMdl({

@@ -1,8 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { pageStack, useBackHandler, usePage } from '../../../utils/navigation';
+import { pageStack, useBackHandler, usePage, usePageSystemUi } from '../../../utils/navigation';
 import { useNotifier, useWatch } from '../../../utils/state';
 import { appShell } from '../../../utils/platform/app_info';
-import { showDarkStatusBar } from '../../../utils/platform/system_bars';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { loginScreenRoute } from '../../../routes';
 import { homeTabIndex } from '../model/main_scrn_mdl';
@@ -36,13 +35,12 @@ export default function MainScrn() {
   useLayoutEffect(() => viewMdl.changeActiveIndex(homeTabIndex), [viewMdl]);
 
   useEffect(() => {
-    // A view model disposed before this shell committed is replaced on the next render.
-    if (versionChecked.current || viewMdl.disposed) return;
+    if (versionChecked.current) return;
     versionChecked.current = true;
     void viewMdl.versionCheck(entry);
   }, [viewMdl, entry]);
 
-  useEffect(showDarkStatusBar, []);
+  usePageSystemUi({ statusBar: 'dark' });
 
   useBackHandler(() => {
     void showExitConfirmationDialog().then((answer) => {

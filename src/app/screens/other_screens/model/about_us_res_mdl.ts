@@ -12,6 +12,8 @@ export interface AboutUsResMdlFields {
 /** One section of the About Us page. */
 export interface AboutUsResMdl extends AboutUsResMdlFields {}
 export class AboutUsResMdl extends DataRecord<AboutUsResMdlFields> {
+  static readonly recordName = 'AboutUsResMdl';
+
   static fromJson(json: JsonObject): AboutUsResMdl {
     return new AboutUsResMdl({
       id: readInt(json, 'id'),

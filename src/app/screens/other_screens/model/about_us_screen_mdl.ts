@@ -10,6 +10,8 @@ export interface AboutUsScreenMdlFields {
 /** What the About Us page shows: the last reply of the portal. */
 export interface AboutUsScreenMdl extends AboutUsScreenMdlFields {}
 export class AboutUsScreenMdl extends DataRecord<AboutUsScreenMdlFields> {
+  static readonly recordName = 'AboutUsScreenMdl';
+
   static initial(): AboutUsScreenMdl {
     return new AboutUsScreenMdl({ aboutUsResponse: undefined });
   }

@@ -18,6 +18,8 @@ export interface ContactUsResMdlFields {
 /** The company's contact details and social links. */
 export interface ContactUsResMdl extends ContactUsResMdlFields {}
 export class ContactUsResMdl extends DataRecord<ContactUsResMdlFields> {
+  static readonly recordName = 'ContactUsResMdl';
+
   static fromJson(json: JsonObject): ContactUsResMdl {
     return new ContactUsResMdl({
       id: readInt(json, 'id'),

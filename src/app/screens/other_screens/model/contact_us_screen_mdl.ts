@@ -10,6 +10,8 @@ export interface ContactUsScreenMdlFields {
 /** What the contact page shows: the last reply of the portal. */
 export interface ContactUsScreenMdl extends ContactUsScreenMdlFields {}
 export class ContactUsScreenMdl extends DataRecord<ContactUsScreenMdlFields> {
+  static readonly recordName = 'ContactUsScreenMdl';
+
   static initial(): ContactUsScreenMdl {
     return new ContactUsScreenMdl({ contactUsResponse: undefined });
   }

@@ -10,6 +10,8 @@ export interface FaqResMdlFields {
 /** One question of the FAQ page with its answer. */
 export interface FaqResMdl extends FaqResMdlFields {}
 export class FaqResMdl extends DataRecord<FaqResMdlFields> {
+  static readonly recordName = 'FaqResMdl';
+
   static fromJson(json: JsonObject): FaqResMdl {
     return new FaqResMdl({
       id: readInt(json, 'id'),

@@ -10,6 +10,8 @@ export interface FaqScreenMdlFields {
 /** What the FAQ page shows: the last reply of the portal. */
 export interface FaqScreenMdl extends FaqScreenMdlFields {}
 export class FaqScreenMdl extends DataRecord<FaqScreenMdlFields> {
+  static readonly recordName = 'FaqScreenMdl';
+
   static initial(): FaqScreenMdl {
     return new FaqScreenMdl({ faqResponse: undefined });
   }

@@ -12,6 +12,8 @@ export interface ImportantLinkResMdlFields {
 /** One useful website. */
 export interface ImportantLinkResMdl extends ImportantLinkResMdlFields {}
 export class ImportantLinkResMdl extends DataRecord<ImportantLinkResMdlFields> {
+  static readonly recordName = 'ImportantLinkResMdl';
+
   static fromJson(json: JsonObject): ImportantLinkResMdl {
     return new ImportantLinkResMdl({
       id: readInt(json, 'id'),

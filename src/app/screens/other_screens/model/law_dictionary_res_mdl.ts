@@ -14,6 +14,8 @@ export interface LawDictionaryResMdlFields {
 /** One law-dictionary entry, as the portal sends it and as the local copy keeps it. */
 export interface LawDictionaryResMdl extends LawDictionaryResMdlFields {}
 export class LawDictionaryResMdl extends DataRecord<LawDictionaryResMdlFields> {
+  static readonly recordName = 'LawDictionaryResMdl';
+
   static fromJson(json: JsonObject): LawDictionaryResMdl {
     return new LawDictionaryResMdl({
       id: readInt(json, 'id'),

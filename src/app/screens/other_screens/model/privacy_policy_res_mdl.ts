@@ -14,6 +14,8 @@ export interface PrivacyPointFields {
 /** One bullet of a privacy section. */
 export interface PrivacyPoint extends PrivacyPointFields {}
 export class PrivacyPoint extends DataRecord<PrivacyPointFields> {
+  static readonly recordName = 'PrivacyPoint';
+
   static fromJson(json: JsonObject): PrivacyPoint {
     return new PrivacyPoint({ id: readInt(json, 'id'), text: readString(json, 'text') });
   }
@@ -32,6 +34,8 @@ export interface PrivacyPolicyResMdlFields {
 /** One section of the privacy policy with its points, in the order sent. */
 export interface PrivacyPolicyResMdl extends PrivacyPolicyResMdlFields {}
 export class PrivacyPolicyResMdl extends DataRecord<PrivacyPolicyResMdlFields> {
+  static readonly recordName = 'PrivacyPolicyResMdl';
+
   static fromJson(json: JsonObject): PrivacyPolicyResMdl {
     return new PrivacyPolicyResMdl({
       id: readInt(json, 'id'),

@@ -10,6 +10,8 @@ export interface PrivacyPolicyScreenMdlFields {
 /** What the privacy page shows: the last reply of the portal. */
 export interface PrivacyPolicyScreenMdl extends PrivacyPolicyScreenMdlFields {}
 export class PrivacyPolicyScreenMdl extends DataRecord<PrivacyPolicyScreenMdlFields> {
+  static readonly recordName = 'PrivacyPolicyScreenMdl';
+
   static initial(): PrivacyPolicyScreenMdl {
     return new PrivacyPolicyScreenMdl({ privacyPolicyResponse: undefined });
   }

@@ -15,6 +15,8 @@ export interface TermsConditionResMdlFields {
 /** One condition of the terms list. */
 export interface TermsConditionResMdl extends TermsConditionResMdlFields {}
 export class TermsConditionResMdl extends DataRecord<TermsConditionResMdlFields> {
+  static readonly recordName = 'TermsConditionResMdl';
+
   static fromJson(json: JsonObject): TermsConditionResMdl {
     return new TermsConditionResMdl({
       id: readInt(json, 'id'),
@@ -36,6 +38,8 @@ export interface TermsConditionPointFields {
 /** One numbered point of a condition. */
 export interface TermsConditionPoint extends TermsConditionPointFields {}
 export class TermsConditionPoint extends DataRecord<TermsConditionPointFields> {
+  static readonly recordName = 'TermsConditionPoint';
+
   static fromJson(json: JsonObject): TermsConditionPoint {
     return new TermsConditionPoint({
       id: readInt(json, 'id'),
@@ -58,6 +62,8 @@ export interface TermsConditionDetailResMdlFields {
 /** One condition with its points, in the order sent. */
 export interface TermsConditionDetailResMdl extends TermsConditionDetailResMdlFields {}
 export class TermsConditionDetailResMdl extends DataRecord<TermsConditionDetailResMdlFields> {
+  static readonly recordName = 'TermsConditionDetailResMdl';
+
   static fromJson(json: JsonObject): TermsConditionDetailResMdl {
     return new TermsConditionDetailResMdl({
       id: readInt(json, 'id'),

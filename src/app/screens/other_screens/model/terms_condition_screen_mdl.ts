@@ -12,6 +12,8 @@ export interface TermsConditionScreenMdlFields {
 /** What the terms list and the terms detail pages show. */
 export interface TermsConditionScreenMdl extends TermsConditionScreenMdlFields {}
 export class TermsConditionScreenMdl extends DataRecord<TermsConditionScreenMdlFields> {
+  static readonly recordName = 'TermsConditionScreenMdl';
+
   static initial(): TermsConditionScreenMdl {
     return new TermsConditionScreenMdl({
       termsConditionResponse: undefined,

@@ -1,18 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { usePage } from '../../../utils/navigation';
+import { PullToRefresh } from '../../../utils/shared/reusable_widgets/pull_to_refresh';
 import './info_pages.css';
 
 export interface InfoPageFrameProps {
@@ -26,10 +16,6 @@ export interface InfoPageFrameProps {
 /** The white page of every information page: app bar with back arrow, pull-to-refresh area. */
 export function InfoPageFrame({ title, onRefresh, children }: InfoPageFrameProps) {
   const { close } = usePage();
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    // The indicator stays until the reply has been stored.
-    void (onRefresh?.() ?? Promise.resolve()).finally(() => event.detail.complete());
-  };
   return (
     <div className="lx-info-page">
       <IonHeader className="ion-no-border">
@@ -42,12 +28,9 @@ export function InfoPageFrame({ title, onRefresh, children }: InfoPageFrameProps
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="lx-info-content">
-        <IonRefresher slot="fixed" disabled={!onRefresh} onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <PullToRefresh className="lx-info-content" onRefresh={onRefresh}>
         {children}
-      </IonContent>
+      </PullToRefresh>
     </div>
   );
 }

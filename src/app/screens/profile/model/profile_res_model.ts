@@ -37,6 +37,8 @@ function amount(json: JsonObject, key: string): string {
 /** The student's record as the portal keeps it. */
 export interface ProfileResModel extends ProfileResModelFields {}
 export class ProfileResModel extends DataRecord<ProfileResModelFields> {
+  static readonly recordName = 'ProfileResModel';
+
   static fromJson(json: JsonObject): ProfileResModel {
     const nextEmi = readOptionalString(json, 'Next_EMI_Date');
     return new ProfileResModel({

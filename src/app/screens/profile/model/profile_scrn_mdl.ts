@@ -8,4 +8,6 @@ export interface ProfileScrnMdlFields {
 }
 
 export interface ProfileScrnMdl extends ProfileScrnMdlFields {}
-export class ProfileScrnMdl extends DataRecord<ProfileScrnMdlFields> {}
+export class ProfileScrnMdl extends DataRecord<ProfileScrnMdlFields> {
+  static readonly recordName = 'ProfileScrnMdl';
+}

@@ -1,24 +1,38 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { adapterSlot } from '../adapter_slot';
 
-/** The phone's status bar above the pages. */
+/** 'dark': a black bar with light icons; 'light': a white bar with dark icons. */
+export type StatusBarStyle = 'dark' | 'light';
+
+const barColours: Record<StatusBarStyle, string> = { dark: '#000000', light: '#ffffff' };
+
+/** The phone's bars around the pages. */
 export interface SystemBars {
-  /** A black bar with light icons. */
-  useDarkStatusBar(): Promise<void>;
+  setStatusBarStyle(style: StatusBarStyle): Promise<void>;
+  /** Immersive: the bars hide and a swipe from the edge shows them for a moment. */
+  setImmersive(immersive: boolean): Promise<void>;
 }
 
+// Android 15 and later draw every app edge to edge and ignore the bar colour; the page's own
+// background then shows under the bar, and only the icon style takes effect.
 const capacitorBars: SystemBars = {
-  async useDarkStatusBar() {
+  async setStatusBarStyle(style) {
     // Style.Dark is the style for dark backgrounds: its icons are light.
-    await StatusBar.setStyle({ style: Style.Dark });
-    await StatusBar.setBackgroundColor({ color: '#000000' });
+    await StatusBar.setStyle({ style: style === 'dark' ? Style.Dark : Style.Light });
+    await StatusBar.setBackgroundColor({ color: barColours[style] });
+  },
+  async setImmersive(immersive) {
+    await (immersive ? StatusBar.hide() : StatusBar.show());
   },
 };
 
 // A browser has no status bar of its own; the theme colour tints the one a phone browser shows.
 const webBars: SystemBars = {
-  async useDarkStatusBar() {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000');
+  async setStatusBarStyle(style) {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', barColours[style]);
+  },
+  async setImmersive() {
+    // A page cannot hide a browser's bars without the student's own gesture.
   },
 };
 
@@ -26,10 +40,3 @@ export const systemBars = adapterSlot<SystemBars>({
   native: () => capacitorBars,
   web: () => webBars,
 });
-
-/** Switches to the black status bar, logging rather than failing where the bar refuses. */
-export function showDarkStatusBar(): void {
-  systemBars()
-    .useDarkStatusBar()
-    .catch((error: unknown) => console.info(`Status bar not changed: ${String(error)}`));
-}

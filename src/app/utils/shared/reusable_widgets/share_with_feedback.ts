@@ -11,11 +11,13 @@ export function shareWithFeedback(request: ShareRequest): Promise<void> {
 
 /**
  * Runs a share and tells the student how it went: nothing when shared or dismissed,
- * `copiedNote` when the text went to the clipboard instead, the reason on failure.
+ * `copiedNote` when the text went to the clipboard instead, the reason on failure (in a
+ * snack bar of `failureType`).
  */
 export async function reportShare(
   share: () => Promise<ShareOutcome>,
   copiedNote: string,
+  failureType: SnackbarType = SnackbarType.error,
 ): Promise<void> {
   try {
     const outcome = await share();
@@ -23,7 +25,7 @@ export async function reportShare(
   } catch (error) {
     snackbar(
       `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
-      SnackbarType.error,
+      failureType,
     );
   }
 }

@@ -1,0 +1,114 @@
+import { useContext, useEffect } from 'react';
+import { orientation } from '../platform/orientation';
+import { systemBars, type StatusBarStyle } from '../platform/system_bars';
+import { logIfRejected } from '../helper/log_if_rejected';
+import { StackEntryContext } from './page_context';
+import { pageStack, type PageStack, type StackEntry } from './page_stack';
+
+/** How a page wants the phone's bars and rotation while it is the top page. */
+export interface PageSystemUi {
+  statusBar?: StatusBarStyle;
+  /** Bars hidden (a player in full screen, the payment page). */
+  immersive?: boolean;
+  /** 'any': portrait upright and both landscapes. */
+  orientation?: 'portrait' | 'landscape' | 'any';
+}
+
+type AppliedSystemUi = Required<PageSystemUi>;
+
+/** What every page gets unless it asks otherwise: the shell's black bar, upright portrait. */
+export const defaultSystemUi: AppliedSystemUi = Object.freeze({
+  statusBar: 'dark',
+  immersive: false,
+  orientation: 'portrait',
+});
+
+type Registration = { readonly ui: PageSystemUi };
+
+const registrations = new Map<StackEntry, Registration[]>();
+const listeners = new Set<() => void>();
+
+function register(entry: StackEntry, ui: PageSystemUi): () => void {
+  const registration: Registration = { ui };
+  registrations.set(entry, [...(registrations.get(entry) ?? []), registration]);
+  listeners.forEach((listener) => listener());
+  return () => {
+    const left = (registrations.get(entry) ?? []).filter((r) => r !== registration);
+    if (left.length > 0) registrations.set(entry, left);
+    else registrations.delete(entry);
+    listeners.forEach((listener) => listener());
+  };
+}
+
+/** What a page's views asked for, the last mounted winning field by field. */
+export function systemUiOf(entry: StackEntry | undefined): AppliedSystemUi {
+  const asked = entry ? (registrations.get(entry) ?? []) : [];
+  return asked.reduce<AppliedSystemUi>(
+    (merged, { ui }) => ({
+      statusBar: ui.statusBar ?? merged.statusBar,
+      immersive: ui.immersive ?? merged.immersive,
+      orientation: ui.orientation ?? merged.orientation,
+    }),
+    defaultSystemUi,
+  );
+}
+
+/**
+ * Asks for status bar, bars mode and orientation while this page is on top; a page that
+ * closes or is covered hands them to the page that is then on top. Tab pages ask on behalf
+ * of the shell they stand in.
+ */
+export function usePageSystemUi({ statusBar, immersive, orientation: turn }: PageSystemUi): void {
+  const entry = useContext(StackEntryContext);
+  useEffect(() => {
+    if (!entry) return undefined;
+    return register(entry, { statusBar, immersive, orientation: turn });
+  }, [entry, statusBar, immersive, turn]);
+}
+
+/**
+ * Keeps the phone's bars and rotation as the top page wants them, from now until the
+ * returned function stops it. Changes within one task are applied once, so a page that
+ * swaps its wishes does not make the screen turn twice.
+ */
+export function followTopPageSystemUi(stack: PageStack = pageStack): () => void {
+  let applied: AppliedSystemUi | undefined;
+  let queued = false;
+  const apply = () => {
+    queued = false;
+    const wanted = systemUiOf(stack.topPage);
+    if (wanted.statusBar !== applied?.statusBar) {
+      logIfRejected(
+        () => systemBars().setStatusBarStyle(wanted.statusBar),
+        'Status bar not changed',
+      );
+    }
+    if (wanted.immersive !== applied?.immersive) {
+      logIfRejected(() => systemBars().setImmersive(wanted.immersive), 'System bars not changed');
+    }
+    if (wanted.orientation !== applied?.orientation) {
+      logIfRejected(() => turnTo(wanted.orientation), 'Orientation not changed');
+    }
+    applied = wanted;
+  };
+  const schedule = () => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      if (listeners.has(schedule)) apply();
+    });
+  };
+  listeners.add(schedule);
+  const stopStack = stack.store.subscribe(schedule);
+  apply();
+  return () => {
+    listeners.delete(schedule);
+    stopStack();
+  };
+}
+
+function turnTo(wanted: AppliedSystemUi['orientation']): Promise<void> {
+  if (wanted === 'landscape') return orientation().lockLandscape();
+  if (wanted === 'any') return orientation().unlock();
+  return orientation().lockPortrait();
+}
