@@ -6,13 +6,12 @@ import {
   followTopPageSystemUi,
   pageStack,
 } from './app/utils/navigation';
-import { splashViewMdlProvider } from './app/screens/auth/view_model/splash_view_mdl';
 import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_screenshot';
 import { SnackbarHost } from './app/utils/shared/reusable_widgets/snackbar';
 import { logIfRejected } from './app/utils/helper/log_if_rejected';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
 import { useAppLocale } from './l10n/use_l10n';
-import { readNotifier, readValue } from './app/utils/state';
+import { readValue } from './app/utils/state';
 
 /**
  * Holds the first splash page and starts the download manager; it leaves the stack when the
@@ -43,9 +42,6 @@ export const mainAppWrapperRoute = defineEagerPage<{ child: ReactElement }>(
 /** Puts the first page on the stack: the wrapper around a new splash page. */
 export function showFirstPage(): void {
   void pageStack.pushAndRemoveAll(mainAppWrapperRoute, { child: <SplashScrn /> });
-  // The splash's decision starts with the splash rather than after its first frame, so the
-  // portal answers while the splash is being drawn; the splash's own call joins it.
-  void readNotifier(splashViewMdlProvider).fetchCsrfToken();
 }
 
 /** The application root. */
