@@ -19,6 +19,17 @@ const storedRahul = {
 };
 const sessionKeys = Object.keys(storedRahul);
 
+const storedAnanya = {
+  ...storedRahul,
+  user_id: '101',
+  semester: '5',
+  llbyear: '3',
+  'Payment Status': 'Payment Received',
+  last_login_time: '2025-01-10T09:00:00.000Z',
+  id: '41',
+  user_name: 'Ananya Rao',
+};
+
 const learningTab = (page: Page) => page.locator('.lx-bottom-item[data-tab="4"]');
 const subjectCard = (page: Page, name: string) =>
   page.getByTestId('subject-card').filter({ hasText: name });
@@ -171,5 +182,31 @@ describe('the classroom', () => {
     await learningTab(page).click();
     await waitForTopPage(page, 'LoginScreen');
     expect((await storedKeys(page)).filter((key) => sessionKeys.includes(key))).toEqual([]);
+  });
+
+  it.each([
+    ['an unpaid student loses', storedRahul, 0],
+    ['a paid student keeps', storedAnanya, 1],
+  ])('%s the downloaded videos when the classroom opens', async (_case, stored, left) => {
+    const page = await browser.open(stored);
+    await waitForTopPage(page, 'MainScrn');
+    await page.evaluate(
+      async (file) =>
+        (await window.lexvaniTest!.downloads()).seed({ fileFrom: file, videoId: '7' }),
+      `${portalOrigin}/media/subjects/jurisprudence.svg`,
+    );
+    // The next run finds the download as an earlier one left it.
+    await page.reload();
+    await waitForTopPage(page, 'MainScrn');
+    const downloads = () =>
+      page.evaluate(async () => {
+        const hooks = await window.lexvaniTest!.downloads();
+        return { entries: (await hooks.list()).length, files: (await hooks.files()).length };
+      });
+    expect(await downloads()).toEqual({ entries: 1, files: 1 });
+
+    await learningTab(page).click();
+    await page.getByTestId('subject-card').first().waitFor();
+    await expect.poll(downloads).toEqual({ entries: left, files: left });
   });
 });
