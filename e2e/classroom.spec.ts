@@ -2,33 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { portal, portalOrigin } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { sessionKeys, storedAnanya, storedKavya, storedRahul } from './harness/demo_sessions';
 
 const ananya = { mobile: '9876543210', password: 'Ananya@2024' };
-
-const storedRahul = {
-  user_id: '102',
-  semester: '1',
-  llbyear: '1',
-  'Payment Status': 'Pending',
-  last_login_time: '2025-01-12T08:30:00.000Z',
-  id: '42',
-  language: 'Malayalam',
-  mobile: '9123456780',
-  email: 'null',
-  user_name: 'Rahul Menon',
-};
-const sessionKeys = Object.keys(storedRahul);
-
-const storedAnanya = {
-  ...storedRahul,
-  user_id: '101',
-  semester: '5',
-  llbyear: '3',
-  'Payment Status': 'Payment Received',
-  last_login_time: '2025-01-10T09:00:00.000Z',
-  id: '41',
-  user_name: 'Ananya Rao',
-};
 
 const learningTab = (page: Page) => page.locator('.lx-bottom-item[data-tab="4"]');
 const subjectCard = (page: Page, name: string) =>
@@ -168,16 +144,7 @@ describe('the classroom', () => {
   });
 
   it('logs out a student whose account the portal deactivated, even a paid one', async () => {
-    const page = await browser.open({
-      ...storedRahul,
-      user_id: '103',
-      semester: '3',
-      llbyear: '2',
-      'Payment Status': 'Payment Received',
-      last_login_time: '2025-01-05T07:45:00.000Z',
-      id: '43',
-      user_name: 'Kavya Nair',
-    });
+    const page = await browser.open(storedKavya);
     await waitForTopPage(page, 'MainScrn');
     await learningTab(page).click();
     await waitForTopPage(page, 'LoginScreen');
