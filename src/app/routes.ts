@@ -1,5 +1,6 @@
 import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
+import type { CourseModel } from './screens/home/model/course_model';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 
 // Every page of the application, loaded when first opened. Pages push each other through
@@ -108,6 +109,15 @@ export const importantLinksScreenRoute = definePage(
   'ImportantLinksScreen',
   () => import('./screens/other_screens/view/important_links_screen'),
 );
+// Pages the bookmark hub opens.
+export const bookmarkedImportantLinksScreenRoute = definePage(
+  'BookmarkedImportantLinksScreen',
+  () => import('./screens/other_screens/view/bookmarked_important_links_screen'),
+);
+export const bookmarkedNewsScreenRoute = definePage(
+  'BookmarkedNewsScreen',
+  () => import('./screens/news/view/bookmarked_news_screen'),
+);
 export const quizCategoryScreenRoute = definePage(
   'QuizCategoryScreen',
   () => import('./screens/quiz/view/quiz_category_screen'),
@@ -143,6 +153,11 @@ export const videoListingScrnRoute = definePage<VideoListingArgs>(
 export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
   'UnitQuizListScrn',
   () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
+);
+// A course of the home tab's catalogue, and its purchase.
+export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(
+  'CourseDetailsScreen',
+  () => import('./screens/home/view/course_details_screen'),
 );
 // The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
