@@ -1,5 +1,6 @@
 import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
+import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -102,6 +103,10 @@ export const bookmarkListingScreenRoute = definePage(
 export const lawDictionaryScreenRoute = definePage(
   'LawDictionaryScreen',
   () => import('./screens/other_screens/view/law_dictionary_screen'),
+);
+export const lawDictionaryDetailScreenRoute = definePage<{ entry: LawDictionaryResMdl }>(
+  'LawDictionaryDetailScreen',
+  () => import('./screens/other_screens/view/law_dictionary_detail_screen'),
 );
 export const importantLinksScreenRoute = definePage(
   'ImportantLinksScreen',
