@@ -1,5 +1,8 @@
 import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
+import type { CourseModel } from './screens/home/model/course_model';
+import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
+import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -103,9 +106,22 @@ export const lawDictionaryScreenRoute = definePage(
   'LawDictionaryScreen',
   () => import('./screens/other_screens/view/law_dictionary_screen'),
 );
+export const lawDictionaryDetailScreenRoute = definePage<{ entry: LawDictionaryResMdl }>(
+  'LawDictionaryDetailScreen',
+  () => import('./screens/other_screens/view/law_dictionary_detail_screen'),
+);
 export const importantLinksScreenRoute = definePage(
   'ImportantLinksScreen',
   () => import('./screens/other_screens/view/important_links_screen'),
+);
+// Pages the bookmark hub opens.
+export const bookmarkedImportantLinksScreenRoute = definePage(
+  'BookmarkedImportantLinksScreen',
+  () => import('./screens/other_screens/view/bookmarked_important_links_screen'),
+);
+export const bookmarkedNewsScreenRoute = definePage(
+  'BookmarkedNewsScreen',
+  () => import('./screens/news/view/bookmarked_news_screen'),
 );
 export const quizCategoryScreenRoute = definePage(
   'QuizCategoryScreen',
@@ -143,10 +159,19 @@ export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
   'UnitQuizListScrn',
   () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
 );
-// The class plans; the classroom's locked content leads here.
+// A course of the home tab's catalogue, and its purchase.
+export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(
+  'CourseDetailsScreen',
+  () => import('./screens/home/view/course_details_screen'),
+);
+// The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
   'PlanListingScrn',
-  () => import('./screens/plans/view/plan_listing_scrn'),
+  () => import('./screens/payment/view/plan_listing_scrn'),
+);
+export const paymentScreenRoute = definePage<PaymentScreenArgs>(
+  'PaymentScreen',
+  () => import('./screens/payment/view/payment_screen'),
 );
 
 // The players of a lecture video: from the portal's stream, from a downloaded file, or in a

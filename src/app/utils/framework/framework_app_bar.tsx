@@ -17,7 +17,16 @@ function useCanGoBack(): boolean {
 }
 
 /** The plain white app bar of the scaffold: black icons and a small centred title. */
-export function FrameworkAppBar({ title, actions }: { title?: string; actions?: ReactNode }) {
+export function FrameworkAppBar({
+  title,
+  titleSize = 12,
+  actions,
+}: {
+  title?: string;
+  titleSize?: number;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+}) {
   const canGoBack = useCanGoBack();
   return (
     <IonHeader className="lx-framework-app-bar" mode="md">
@@ -32,7 +41,7 @@ export function FrameworkAppBar({ title, actions }: { title?: string; actions?: 
         <div className="lx-framework-app-bar-title">
           <BuildTextWidget
             message={title ?? ''}
-            fontSize={12}
+            fontSize={titleSize}
             fontWeight={400}
             color="#000000"
             textAlign="center"

@@ -8,8 +8,7 @@ import {
 } from '../../../routes';
 import { FrameworkAppBar } from '../../../utils/framework/framework_app_bar';
 import { FrameworkLayout } from '../../../utils/framework/framework_layout';
-import { useIsShown } from '../../../utils/helper/use_is_shown';
-import { pageStack } from '../../../utils/navigation';
+import { pageStack, useIsShown } from '../../../utils/navigation';
 import { downloadFiles } from '../../../utils/platform/file_store';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { disableScreenshot } from '../../../utils/shared/reusable_widgets/disable_screenshot';
