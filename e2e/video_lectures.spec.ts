@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pressBack, stackPages, useAppBrowser, waitForTopPage } from './harness/browser';
-import { paidStudent, storedSession, unpaidStudent } from './harness/demo_students';
+import { storedAnanya, storedRahul } from './harness/demo_sessions';
 import { portal, secondOrigin } from './harness/portal_control';
-import paymentRecords from '../portal/fixtures/check-payment-status.json';
-
-/** A stored session whose last login is the one the portal's payment check knows. */
-function classroomSession(mobile: string): Record<string, string> {
-  const session = storedSession(mobile);
-  const record = paymentRecords[session.user_id as keyof typeof paymentRecords];
-  return { ...session, last_login_time: record['Last Login Time'] };
-}
 
 const streamCookie = process.env.VITE_MEDIA_CSRF_COOKIE ?? '';
 const lecturePath = '/media/videos/lecture-h264.mp4';
@@ -50,7 +42,7 @@ describe('lecture videos', () => {
   const browser = useAppBrowser();
 
   it('stream for a paid student while the same video downloads', async () => {
-    const page = await browser.open(classroomSession(paidStudent));
+    const page = await browser.open(storedAnanya);
     await openUnit(page, 'Jurisprudence', 'Schools of Jurisprudence');
     expect(await topPage(page).getByText('Premium Content', { exact: true }).count()).toBe(0);
     await card(page, 'Austin').getByLabel('Image failed to load').waitFor();
@@ -108,7 +100,7 @@ describe('lecture videos', () => {
 
   it('stream from another host without the cookie, and take the cookie away after', async () => {
     expect(streamCookie).not.toBe('');
-    const page = await browser.open(classroomSession(paidStudent));
+    const page = await browser.open(storedAnanya);
     await waitForTopPage(page, 'MainScrn');
     await page.evaluate(
       (videoUrl) => window.lexvaniTest!.push('VideoPlayerScreen', { videoUrl, title: 'Elsewhere' }),
@@ -145,7 +137,7 @@ describe('lecture videos', () => {
   });
 
   it('leave a file that cannot play with an orange message', async () => {
-    const page = await browser.open(classroomSession(paidStudent));
+    const page = await browser.open(storedAnanya);
     await openUnit(page, 'Company Law', 'Incorporation of Companies');
     await card(page, 'Memorandum of association')
       .getByRole('button', { name: 'Watch Now' })
@@ -162,7 +154,7 @@ describe('lecture videos', () => {
   });
 
   it('lock all but the first video of a unit for a student who has not paid', async () => {
-    const page = await browser.open(classroomSession(unpaidStudent));
+    const page = await browser.open(storedRahul);
     await openUnit(page, 'Law of Contract I', 'Formation of Contract');
     expect(await topPage(page).getByText('Premium Content', { exact: true }).count()).toBe(2);
     expect(await topPage(page).getByRole('button', { name: 'Download video' }).count()).toBe(0);
