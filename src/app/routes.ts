@@ -1,5 +1,6 @@
 import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
+import type { CourseModel } from './screens/home/model/course_model';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_detail_res_mdl';
 import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_submit_res_mdl';
@@ -110,6 +111,15 @@ export const importantLinksScreenRoute = definePage(
   'ImportantLinksScreen',
   () => import('./screens/other_screens/view/important_links_screen'),
 );
+// Pages the bookmark hub opens.
+export const bookmarkedImportantLinksScreenRoute = definePage(
+  'BookmarkedImportantLinksScreen',
+  () => import('./screens/other_screens/view/bookmarked_important_links_screen'),
+);
+export const bookmarkedNewsScreenRoute = definePage(
+  'BookmarkedNewsScreen',
+  () => import('./screens/news/view/bookmarked_news_screen'),
+);
 export const quizCategoryScreenRoute = definePage(
   'QuizCategoryScreen',
   () => import('./screens/quiz/view/quiz_category_screen'),
@@ -172,6 +182,11 @@ export interface UnitQuizResultArgs {
 export const unitQuizResultScrnRoute = definePage<UnitQuizResultArgs>(
   'UnitQuizResultScrn',
   () => import('./screens/unit_quiz/view/unit_quiz_result_scrn'),
+);
+// A course of the home tab's catalogue, and its purchase.
+export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(
+  'CourseDetailsScreen',
+  () => import('./screens/home/view/course_details_screen'),
 );
 // The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
