@@ -1,13 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pressBack, stackPages, useAppBrowser, waitForTopPage } from './harness/browser';
+import {
+  pressBack,
+  stackPages,
+  topPageLayer as topPage,
+  useAppBrowser,
+  waitForTopPage,
+} from './harness/browser';
 import { storedAnanya, storedRahul } from './harness/demo_sessions';
 import { portal, secondOrigin } from './harness/portal_control';
 
 const streamCookie = process.env.VITE_MEDIA_CSRF_COOKIE ?? '';
 const lecturePath = '/media/videos/lecture-h264.mp4';
 
-const topPage = (page: Page) => page.locator('.lx-page-layer').last();
 const video = (page: Page) => topPage(page).locator('.lx-video-surface video');
 const playback = (page: Page) =>
   video(page).evaluate((element: HTMLVideoElement) => ({
