@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import '@ionic/react/css/core.css';
@@ -9,13 +8,14 @@ import '@fontsource/poppins/700.css';
 import './app/theme/script_fonts.css';
 import './app/theme/theme.css';
 import { MyApp, showFirstPage } from './my_app';
-import { pageStack } from './app/utils/navigation';
+import { bindUserInterface } from './app/utils/navigation/user_interface_binding';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
 import { ApiService } from './app/utils/service/api_service';
 import { messaging } from './app/utils/platform/messaging';
 import { FirebaseMessagingService } from './app/utils/service/notification_service';
 import { requestPersistentStorage } from './app/utils/database/persistent_storage';
+import { logIfRejected } from './app/utils/helper/log_if_rejected';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -23,11 +23,7 @@ const startupStepBoundMs = 5000;
 const startupSteps: StartupStep[] = [
   {
     name: 'user-interface binding',
-    run: () => {
-      setupIonicReact({ mode: 'md' });
-      appShell().onBackButton(() => pageStack.back());
-      pageStack.onExit(() => void appShell().exit());
-    },
+    run: () => void bindUserInterface(appShell()),
   },
   { name: 'Firebase', run: () => messaging().initializeApp() },
   { name: 'portal client logging', run: () => ApiService.initialize() },
@@ -53,4 +49,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+logIfRejected(main, 'The app did not start');
