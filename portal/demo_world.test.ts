@@ -23,6 +23,7 @@ interface DemoWorld {
   courses: Reply[];
   years: StudyYear[];
   semesters: StudySemester[];
+  newsCategories: Reply[];
 }
 
 interface PortalRequest {
@@ -72,6 +73,11 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
       ),
   ],
   [
+    'news/category/id/ by the news category ids',
+    (w) =>
+      w.newsCategories.filter((c) => c.id !== null).map((c) => get(`news/category/id/${c.id}/`)),
+  ],
+  [
     'register/ by the study year and semester ids',
     (w) => w.semesters.map((s, i) => post('register/?X-CSRFToken=demo', application(50 + i, s))),
   ],
@@ -108,6 +114,7 @@ beforeAll(async () => {
   const years = (await send(get('studyyears/'))).json() as StudyYear[];
   const semesters = (await send(get('studysemesters/'))).json() as StudySemester[];
   const courses = ((await send(get('allcourses/'))).json() as { data: Reply[] }).data;
+  const newsCategories = (await send(get('news/categories/'))).json() as Reply[];
 
   const newcomer = application(1, semesters[semesters.length - 1]);
   expect((await send(post('register/?X-CSRFToken=demo', newcomer))).statusCode).toBe(201);
@@ -124,7 +131,7 @@ beforeAll(async () => {
     expect(response.statusCode, `login of ${mobile}`).toBe(200);
     students.push(response.json());
   }
-  world = { students, courses, years, semesters };
+  world = { students, courses, years, semesters, newsCategories };
 });
 
 afterAll(() => app.close());
