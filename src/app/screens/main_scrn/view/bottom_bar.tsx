@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { home } from 'ionicons/icons';
 import { argb } from '../../../utils/helper/colors';
 import { useL10n } from '../../../../l10n/use_l10n';
-import { useSnackbarAboveBar } from '../../../utils/shared/reusable_widgets/snackbar';
+import { useSnackbarAboveBar } from '../../../utils/shared/reusable_widgets/snackbar_bottom';
 import { homeTabIndex } from '../model/main_scrn_mdl';
 import { shellTabs } from './shell_tabs';
 import './bottom_bar.css';

@@ -2,13 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { PageStackHost, defineEagerPage, pageStack } from '../../navigation';
-import {
-  SnackbarHost,
-  SnackbarType,
-  clearSnackbars,
-  snackbar,
-  useSnackbarAboveBar,
-} from './snackbar';
+import { SnackbarHost, SnackbarType, clearSnackbars, snackbar } from './snackbar';
+import { useSnackbarAboveBar } from './snackbar_bottom';
 
 beforeEach(() => {
   vi.useFakeTimers();
