@@ -142,9 +142,12 @@ describe('the main shell', () => {
     await openShellAsGuest(page);
     const snack = page.locator('.lx-snackbar');
     await snack.getByText(/^Failed to check app version\. Please try again later\./).waitFor();
-    const snackBox = (await snack.boundingBox())!;
-    const barBox = (await page.locator('.lx-bottom-bar').boundingBox())!;
-    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y + 1);
+    // Once it has slid in, it ends where the tabs begin.
+    await page.waitForFunction(() => {
+      const snackRect = document.querySelector('.lx-snackbar')!.getBoundingClientRect();
+      const barRect = document.querySelector('.lx-bottom-bar')!.getBoundingClientRect();
+      return snackRect.bottom > barRect.top - 2 && snackRect.bottom <= barRect.top + 1;
+    });
     await page.screenshot({ path: 'e2e/screenshots/shell-offline-snackbar.png' });
 
     await tab(page, 1).click();
