@@ -1,19 +1,19 @@
-// Android shell settings; read by the Capacitor command-line tool when the native project is made.
-interface ShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  android: { webContentsDebuggingEnabled: boolean };
-  plugins: { LocalNotifications: { smallIcon: string } };
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: ShellConfig = {
+// The Android shell's settings; `npm run android:sync` copies them into android/.
+const config: CapacitorConfig = {
   appId: 'com.lexvani.edu',
   appName: 'Lexvani Edu',
   webDir: 'dist',
   android: { webContentsDebuggingEnabled: false },
-  // The status-bar icon of local notifications that name none: the launcher icon.
-  plugins: { LocalNotifications: { smallIcon: 'ic_launcher' } },
+  plugins: {
+    // The web view's origin is the shell's own, so every portal and media request would be
+    // cross-origin; native HTTP sends them without cross-origin rules (README, "What the
+    // Android shell's native HTTP cannot do").
+    CapacitorHttp: { enabled: true },
+    // The status-bar icon of local notifications that name none: res/drawable/ic_launcher.
+    LocalNotifications: { smallIcon: 'ic_launcher' },
+  },
 };
 
 export default config;

@@ -5,7 +5,7 @@ import react from 'eslint-plugin-react';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'e2e/screenshots', 'portal/media'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'e2e/screenshots', 'portal/media', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
   for (const name of [
     'VITE_PORTAL_ORIGIN',
     'VITE_TRANSLATION_HOST',
+    'VITE_ADVISORY_HOST',
     'VITE_CHECKOUT_SCRIPT_URL',
   ] as const) {
     if (env[name]) secureOrigin(name, env[name]);

@@ -135,14 +135,14 @@ describe('the classroom', () => {
     expect(await page.getByRole('button', { name: 'Activate' }).count()).toBe(2);
     await page.screenshot({ path: 'e2e/screenshots/classroom-unpaid.png' });
 
-    const checks = (await portal.requests('check-payment-status/102/')).length;
+    // One check per opening of the classroom, and none when the plans close again.
+    expect(await portal.requests('check-payment-status/102/')).toHaveLength(1);
     await card.getByRole('button', { name: 'Activate' }).click();
     await waitForTopPage(page, 'PlanListingScrn');
     await topPage(page).getByText('Class Plans').waitFor();
     await pressBack(page);
     await waitForTopPage(page, 'MainScrn');
-    // Coming back from the plans asks nothing again.
-    expect(await portal.requests('check-payment-status/102/')).toHaveLength(checks);
+    expect(await portal.requests('check-payment-status/102/')).toHaveLength(1);
 
     await card.getByRole('button', { name: 'Share Law of Contract I' }).click();
     await expect

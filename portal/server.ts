@@ -5,6 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ControlState, applyOverride, registerControlApi } from './control.js';
+import { CrossOriginPolicy, registerCrossOrigin } from './cross_origin.js';
 import type { PortalRoutes } from './context.js';
 
 export interface PortalOptions {
@@ -14,6 +15,8 @@ export interface PortalOptions {
   appDir?: string;
   /** The control API is for tests only. */
   controlEnabled: boolean;
+  /** Refuses requests from pages of other origins, as a portal made for native clients does. */
+  refuseCrossOrigin?: boolean;
 }
 
 // Plain paths, not URL objects: test environments with a browser-like URL can load this too.
@@ -37,17 +40,14 @@ export async function createPortal(options: PortalOptions): Promise<FastifyInsta
 
   await app.register(fastifyMultipart, { limits: { fileSize: 64 * 1024 * 1024 } });
 
-  // The Android shell loads the app from its own origin, so the portal answers any origin.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    return payload;
-  });
-  app.options('/*', async (_request, reply) => reply.code(204).send());
+  const crossOrigin = new CrossOriginPolicy(options.refuseCrossOrigin ?? false);
+  registerCrossOrigin(app, crossOrigin, { controlEnabled: options.controlEnabled });
 
   if (options.controlEnabled) {
-    registerControlApi(app, control, () => routes.forEach((r) => r.reset?.()));
+    registerControlApi(app, control, () => {
+      routes.forEach((r) => r.reset?.());
+      crossOrigin.reset();
+    });
     for (const route of routes) route.control?.(app);
     app.addHook('preHandler', async (request, reply) => {
       if (request.url.startsWith('/__control/')) return;

@@ -1,7 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { launchChromium } from './chromium';
+import { fakeMicrophoneArgs, launchChromium } from './chromium';
 import { portal, portalOrigin } from './portal_control';
+
+export interface AppBrowserOptions {
+  /** A microphone that plays Chromium's test tone, and whether the student lets the app use it. */
+  fakeMicrophone?: 'granted' | 'refused';
+}
 
 export interface AppSession {
   page: Page;
@@ -14,11 +19,11 @@ let browser: Browser | undefined;
  * Gives each test of the file a fresh stand-in state and a fresh phone-sized browser
  * context. `open` loads the app; the current session is reached through `app()`.
  */
-export function useAppBrowser() {
+export function useAppBrowser({ fakeMicrophone }: AppBrowserOptions = {}) {
   let session: AppSession | undefined;
 
   beforeAll(async () => {
-    browser ??= await launchChromium();
+    browser ??= await launchChromium(fakeMicrophone ? fakeMicrophoneArgs(fakeMicrophone) : []);
   });
 
   beforeEach(async () => {

@@ -17,6 +17,15 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+/** Chromium's own test microphone (a tone); headless Chromium refuses it unless granted. */
+export function fakeMicrophoneArgs(access: 'granted' | 'refused'): string[] {
+  const device = '--use-fake-device-for-media-stream';
+  return access === 'granted' ? [device, '--use-fake-ui-for-media-stream'] : [device];
+}
+
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, ...extraArgs],
+  });
 }

@@ -1,4 +1,5 @@
 import type { LoggedRequest, Override } from '../../portal/control';
+import type { RefusedRequest } from '../../portal/cross_origin';
 import type { ReceivedPart } from '../../portal/routes/book_advocate';
 import type { GatewaySwitches, gatewaySnapshot } from '../../portal/gateway/store';
 
@@ -48,6 +49,16 @@ export const portal = {
       razorpay_payment_id: string;
       razorpay_signature: string;
     }>,
+  /** Plays a portal made for native clients: pages of other origins are refused until reset. */
+  refuseCrossOrigin: () =>
+    control('cross-origin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refuse: true }),
+    }),
+  /** The requests from pages of other origins refused since the last reset. */
+  refusedCrossOrigin: async () =>
+    ((await control('cross-origin')) as { refused: RefusedRequest[] }).refused,
   /** Makes the stand-in payment gateway misbehave until the next reset. */
   gatewaySwitches: (switches: Partial<GatewaySwitches>) =>
     control('gateway', {

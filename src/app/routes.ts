@@ -1,4 +1,5 @@
 import { definePage } from './utils/navigation';
+import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -46,6 +47,18 @@ export const faqScreenRoute = definePage(
   'FaqScreen',
   () => import('./screens/other_screens/view/faq_screen'),
 );
+
+export const bookAdvocateScrnRoute = definePage<{ advocate: LegalAdvisoryListingResMdl }>(
+  'BookAdvocateScrn',
+  () => import('./screens/legal_advisory/view/book_advocate_scrn'),
+);
+export const bookingSuccessScreenRoute = definePage<{
+  /** Absent when the portal gave the booking no id yet. */
+  referenceId: string | undefined;
+  email: string | undefined;
+  appointmentDate: string | undefined;
+  appointmentTime: string | undefined;
+}>('BookingSuccessScreen', () => import('./screens/legal_advisory/view/booking_success_screen'));
 
 // The pages of the shell's tabs, mounted by the shell itself.
 export const newsListingScreenRoute = definePage(

@@ -95,9 +95,13 @@ export const settings: Readonly<Settings> = Object.freeze({
     text(env.VITE_TRANSLATION_HOST, portalOrigin),
   ),
   websiteUrl: text(env.VITE_WEBSITE_URL, `${portalOrigin}/`),
-  advisoryHost: text(
-    env.VITE_ADVISORY_HOST,
-    env.MODE === 'e2e' ? secondStandInOrigin(portalOrigin) : portalOrigin,
+  /** The advisory web site, which serves the mentors' photos. */
+  advisoryHost: secureOrigin(
+    'VITE_ADVISORY_HOST',
+    text(
+      env.VITE_ADVISORY_HOST,
+      env.MODE === 'e2e' ? secondStandInOrigin(portalOrigin) : portalOrigin,
+    ),
   ),
   companyWebHost: text(env.VITE_COMPANY_WEB_HOST, portalOrigin),
   supportPhone: text(env.VITE_SUPPORT_PHONE, '+910000000000'),
@@ -114,8 +118,13 @@ export const settings: Readonly<Settings> = Object.freeze({
   ),
 });
 
+/** Joins a relative path to an origin; the result never leaves that origin. */
+export function addressOnOrigin(origin: string, relativePath: string): string {
+  return `${origin}/${relativePath.replace(/^\/+/, '')}`;
+}
+
 /** Joins a relative media path from the portal to the media origin. */
 export function mediaUrl(relativePath: string): string {
   if (relativePath === '') return '';
-  return `${settings.mediaOrigin}/${relativePath.replace(/^\/+/, '')}`;
+  return addressOnOrigin(settings.mediaOrigin, relativePath);
 }

@@ -6,7 +6,7 @@ export const shortLimitMs = 150;
 
 export function useTestClient(
   baseUrl: string,
-  options: { adapter?: 'xhr' | 'http' | 'fetch'; limitMs?: number } = {},
+  options: { adapter?: 'xhr' | 'http' | 'fetch'; limitMs?: number; ownTimeLimit?: boolean } = {},
 ): AxiosInstance {
   const limitMs = options.limitMs ?? shortLimitMs;
   const client = createPortalClient({
@@ -14,6 +14,7 @@ export function useTestClient(
     connectTimeoutMs: limitMs,
     receiveTimeoutMs: limitMs,
     adapter: options.adapter,
+    ownTimeLimit: options.ownTimeLimit,
   });
   replacePortalClient(client);
   return client;

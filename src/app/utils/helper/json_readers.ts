@@ -1,3 +1,5 @@
+import { isValid, parseISO } from 'date-fns';
+
 /**
  * Readers that every reply model uses to take values out of a decoded JSON object.
  *
@@ -119,6 +121,15 @@ export function readObjectList<T>(
   return readList(json, key, (item, index) => fromJson(asJsonObject(item, `"${key}"[${index}]`)));
 }
 
+/** A list of texts; any other item refuses the list. */
+export const readTextList = (json: JsonObject, key: string): string[] =>
+  readList(json, key, (item, index) => textItem(key, item, index));
+
+function textItem(key: string, item: unknown, index: number): string {
+  if (typeof item !== 'string') throw mistyped(`${key}[${index}]`, text.wanted, item);
+  return item;
+}
+
 // Reads where a missing or null key stays absent.
 export const readOptionalInt = (json: JsonObject, key: string): number | undefined =>
   optional(json, key, integer);
@@ -130,6 +141,10 @@ export const readOptionalBool = (json: JsonObject, key: string): boolean | undef
   optional(json, key, boolean);
 export const readOptionalObject = (json: JsonObject, key: string): JsonObject | undefined =>
   optional(json, key, object);
+/** A list of texts, absent when the key is missing or null; any other item refuses it. */
+export function readOptionalTextList(json: JsonObject, key: string): string[] | undefined {
+  return optional(json, key, list)?.map((item, index) => textItem(key, item, index));
+}
 
 // Strict reads.
 export const requireInt = (json: JsonObject, key: string): number => required(json, key, integer);
@@ -154,6 +169,17 @@ export function requireObjectList<T>(
   return requireList(json, key, (item, index) =>
     fromJson(asJsonObject(item, `"${key}"[${index}]`)),
   );
+}
+
+/**
+ * A required ISO-8601 date or date-time text ("2025-03-05", "2025-03-05T09:30:00",
+ * "2025-03-05T09:30:00+05:30"); a missing, null or unreadable one throws.
+ */
+export function requireDateTime(json: JsonObject, key: string): Date {
+  const value = requireString(json, key);
+  const date = parseISO(value);
+  if (!isValid(date)) throw new JsonReadError(`"${key}" is not a date: "${shown(value)}"`);
+  return date;
 }
 
 /**

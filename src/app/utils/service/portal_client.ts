@@ -3,7 +3,9 @@ import axios, {
   type AxiosRequestTransformer,
   type AxiosResponseHeaders,
 } from 'axios';
+import { Capacitor } from '@capacitor/core';
 import { settings } from '../../settings';
+import { keepingTimeLimit } from './time_limit_adapter';
 
 export interface PortalClientOptions {
   /** Address every request path is relative to; ends with "/". */
@@ -12,6 +14,8 @@ export interface PortalClientOptions {
   receiveTimeoutMs: number;
   /** How requests go out; by default XMLHttpRequest in the web view, node's http in tests. */
   adapter?: 'xhr' | 'http' | 'fetch';
+  /** Keeps the time limit itself, for a transport that ignores it (native HTTP in the shell). */
+  ownTimeLimit?: boolean;
 }
 
 /**
@@ -71,7 +75,11 @@ export function createPortalClient(options: PortalClientOptions): AxiosInstance 
     ],
     // Time-outs get their own code, apart from other aborted requests.
     transitional: { clarifyTimeoutError: true },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
+    ...(options.ownTimeLimit
+      ? { adapter: keepingTimeLimit(options.adapter ?? axios.defaults.adapter) }
+      : options.adapter
+        ? { adapter: options.adapter }
+        : {}),
   });
 }
 
@@ -83,6 +91,7 @@ export function portalClient(): AxiosInstance {
     baseUrl: settings.apiBaseUrl,
     connectTimeoutMs: settings.connectTimeoutMs,
     receiveTimeoutMs: settings.receiveTimeoutMs,
+    ownTimeLimit: Capacitor.isNativePlatform(),
   });
   return shared;
 }

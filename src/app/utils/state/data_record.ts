@@ -51,6 +51,7 @@ export function recordNameOf(recordClass: unknown): string {
 
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof DataRecord) return a.equals(b);
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => valuesEqual(item, b[index]));
   }

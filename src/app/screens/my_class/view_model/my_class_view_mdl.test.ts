@@ -3,7 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { pageStack } from '../../../utils/navigation';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
-import { providerContainer, readNotifier, readProvider } from '../../../utils/state';
+import {
+  Notifier,
+  notifierProvider,
+  providerContainer,
+  readNotifier,
+  readProvider,
+} from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { useTestClient } from '../../../../test/portal_client_for_tests';
 import { sessionKeys } from '../../auth/model/session_keys';
@@ -257,6 +263,23 @@ describe('the logout', () => {
     const session = readProvider(splashViewMdlProvider);
     for (const { field } of sessionKeys) expect(session[field]).toBeUndefined();
     expect(session.appShareUrl).toBe('https://lexvani.in/app');
+  });
+
+  it('forgets what the run kept of the student, and keeps what belongs to the device', async () => {
+    class Kept extends Notifier<number> {
+      protected build(): number {
+        return 1;
+      }
+    }
+    const studentData = notifierProvider('studentData', () => new Kept(), 'session');
+    const deviceData = notifierProvider('deviceData', () => new Kept(), 'keepAlive');
+    const student = readNotifier(studentData);
+    const device = readNotifier(deviceData);
+    signIn();
+    await gate().logout();
+    expect(student.disposed).toBe(true);
+    expect(device.disposed).toBe(false);
+    expect(readNotifier(studentData)).not.toBe(student);
   });
 
   it('still shows the splash when the deletion fails', async () => {

@@ -5,7 +5,13 @@ import { preferences, type PreferencesStore } from '../../../utils/platform/pref
 import { ApiService } from '../../../utils/service/api_service';
 import type { NetworkResponse } from '../../../utils/service/server_response';
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
-import { Notifier, notifierProvider, readNotifier, readProvider } from '../../../utils/state';
+import {
+  Notifier,
+  notifierProvider,
+  providerContainer,
+  readNotifier,
+  readProvider,
+} from '../../../utils/state';
 import { logoutKeyOrder } from '../../auth/model/session_keys';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { MyClassMdl } from '../model/my_class_mdl';
@@ -91,6 +97,8 @@ export class MyClassViewMdl extends Notifier<MyClassMdl> {
         debugLog(`A session key was not removed: ${String(removal.reason)}`, 'ERROR');
       }
     }
+    // Nothing kept for the run may still hold the student who left.
+    providerContainer.disposeSession();
     showFirstPage();
   }
 

@@ -16,6 +16,8 @@ export interface AppShell {
   exit(): Promise<void>;
 }
 
+// On Android the version is the package's versionName and the build its versionCode. Once a
+// back-button listener is registered, Android leaves the back press to the app entirely.
 const capacitorShell: AppShell = {
   async versionInfo() {
     const info = await App.getInfo();

@@ -6,6 +6,7 @@ export interface ClipboardWriter {
   write(text: string): Promise<void>;
 }
 
+// Android 13 and later confirm every copy with a system notice of their own.
 const capacitorClipboard: ClipboardWriter = {
   write: (text) => Clipboard.write({ string: text }),
 };

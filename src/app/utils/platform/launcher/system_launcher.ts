@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import type { Launcher } from './index';
 
 function isAppOwnAddress(address: string): boolean {
@@ -9,21 +10,18 @@ function isAppOwnAddress(address: string): boolean {
   }
 }
 
-// Inside the Android shell the web view hands any address that is not the app's own to
-// the system, which picks the browser, dialler or mail app; "_system" says the same to
-// shells that honour the old Cordova convention. An address of the app's own origin would
-// replace the app in its web view instead, so it is refused.
+// Inside the Android shell the system picks the browser, dialler or mail app for an address.
+// Android 11 and later answer "can it be opened?" only for the schemes that the manifest
+// declares under <queries> (https, http, tel, mailto); a scheme added to the app needs its
+// entry there too. The plugin first tries the address as a package name, which only logs.
+// An address of the app's own origin belongs to its web view and is refused.
 export const systemLauncher: Launcher = {
   async canOpen(address) {
-    return !isAppOwnAddress(address);
+    if (isAppOwnAddress(address)) return false;
+    return (await AppLauncher.canOpenUrl({ url: address })).value;
   },
   async open(address) {
     if (isAppOwnAddress(address)) return false;
-    try {
-      window.open(address, '_system');
-      return true;
-    } catch {
-      return false;
-    }
+    return (await AppLauncher.openUrl({ url: address })).completed;
   },
 };

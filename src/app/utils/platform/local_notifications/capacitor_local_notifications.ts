@@ -15,7 +15,10 @@ function fromPermissionState(state: PermissionState): NotificationPermission {
 
 /**
  * The Capacitor plugin: Android's notification manager in the shell, the browser's
- * notifications elsewhere. Only Android has channels.
+ * notifications elsewhere. Only Android has channels, and a channel keeps the settings it
+ * was created with. Android finds a small icon by its base name among the drawables
+ * ("mipmap/ic_launcher" names res/drawable/ic_launcher), falling back to the configured
+ * default. The permission prompt exists from Android 13 on; older versions answer granted.
  */
 export function capacitorLocalNotifications({
   hasChannels,

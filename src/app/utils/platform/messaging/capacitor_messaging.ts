@@ -28,6 +28,7 @@ export const capacitorMessaging: PushMessaging = {
       void listener(fromPluginNotification(event.notification, { android: true }));
     });
   },
+  // Fails on Android while the project carries no google-services.json (README).
   async getToken() {
     const { plugin } = await loadPlugin();
     const { token } = await plugin.getToken();

@@ -7,6 +7,7 @@ export interface OrientationLock {
   unlock(): Promise<void>;
 }
 
+// The Android manifest fixes no orientation, so these locks alone decide it.
 const capacitorOrientation: OrientationLock = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
   lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),

@@ -1,17 +1,12 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { toBase64 } from '../../helper/base64';
 import type { ShareSheet } from './share_sheet';
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 // The sheet takes files by address, so each one is written to the cache directory under
-// its own name first (a later share of the same name replaces it).
+// its own name first (a later share of the same name replaces it). Android takes only
+// file: addresses and hands them on through the app's file provider, whose paths cover the
+// cache directory; while a sheet is open a second share is refused with an error.
 export const capacitorShare: ShareSheet = {
   async share({ text, subject, files = [] }) {
     const uris: string[] = [];

@@ -13,6 +13,8 @@ export interface SystemBars {
   setImmersive(immersive: boolean): Promise<void>;
 }
 
+// Android 15 and later draw every app edge to edge and ignore the bar colour; the page's own
+// background then shows under the bar, and only the icon style takes effect.
 const capacitorBars: SystemBars = {
   async setStatusBarStyle(style) {
     // Style.Dark is the style for dark backgrounds: its icons are light.

@@ -5,12 +5,19 @@ import { systemLauncher } from '../../platform/launcher/system_launcher';
 import { webLauncher } from '../../platform/launcher/web_launcher';
 import { launcUrlFunc, launchSafely } from './launch_url';
 
+const appLauncher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: appLauncher }));
+
 let recording: RecordingLauncher;
 beforeEach(() => {
   recording = new RecordingLauncher();
   launcher.replace(recording);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  appLauncher.canOpenUrl.mockReset();
+  appLauncher.openUrl.mockReset();
+});
 
 describe('launcUrlFunc', () => {
   it.each([
@@ -91,11 +98,24 @@ describe('the browser launcher', () => {
 });
 
 describe('the Android launcher', () => {
-  it('hands an address to the system, but never one that would replace the app itself', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('asks the system, but never about an address that would replace the app itself', async () => {
+    appLauncher.canOpenUrl.mockResolvedValue({ value: true });
+    appLauncher.openUrl.mockResolvedValue({ completed: true });
+    await expect(systemLauncher.canOpen('tel:+911234')).resolves.toBe(true);
     await expect(systemLauncher.open('tel:+911234')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('tel:+911234', '_system');
-    await expect(systemLauncher.open(`${location.origin}/index.html`)).resolves.toBe(false);
-    expect(open).toHaveBeenCalledOnce();
+    expect(appLauncher.openUrl).toHaveBeenCalledWith({ url: 'tel:+911234' });
+
+    const own = `${location.origin}/index.html`;
+    await expect(systemLauncher.canOpen(own)).resolves.toBe(false);
+    await expect(systemLauncher.open(own)).resolves.toBe(false);
+    expect(appLauncher.canOpenUrl).toHaveBeenCalledOnce();
+    expect(appLauncher.openUrl).toHaveBeenCalledOnce();
+  });
+
+  it('answers what the system answers when nothing takes the address', async () => {
+    appLauncher.canOpenUrl.mockResolvedValue({ value: false });
+    appLauncher.openUrl.mockResolvedValue({ completed: false });
+    await expect(systemLauncher.canOpen('mailto:help@lexvani.example')).resolves.toBe(false);
+    await expect(systemLauncher.open('mailto:help@lexvani.example')).resolves.toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { IonIcon } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { argb } from '../../helper/colors';
@@ -32,11 +33,20 @@ export const snackbarColorScheme: Readonly<Record<SnackbarType, SnackbarColors>>
 export const snackbarDisplayMs = 4000;
 const leaveMs = 200;
 
+/** How a snack bar looks beyond its colours. */
+export interface SnackbarLook {
+  /** An icon before the message. */
+  icon?: string;
+  /** Floats above the bottom edge with rounded corners instead of spanning it. */
+  floating?: boolean;
+}
+
 interface QueuedSnack {
   id: number;
   message: string;
   type: SnackbarType;
   durationMs: number;
+  look: SnackbarLook;
 }
 
 interface SnackQueue {
@@ -56,6 +66,7 @@ export function snackbar(
   message: string,
   snackType: SnackbarType = SnackbarType.neutral,
   durationMs: number = snackbarDisplayMs,
+  look: SnackbarLook = {},
 ): void {
   setTimeout(() => {
     const snack = {
@@ -63,6 +74,7 @@ export function snackbar(
       message: String(message ?? ''),
       type: snackType,
       durationMs,
+      look,
     };
     snacks.setState((state) => ({ ...state, queue: [...state.queue, snack] }));
   }, 0);
@@ -105,10 +117,19 @@ export function SnackbarHost() {
     >
       <div
         key={current.id}
-        className={`lx-snackbar${leaving ? ' lx-snackbar-leaving' : ''}`}
+        className={[
+          'lx-snackbar',
+          leaving && 'lx-snackbar-leaving',
+          current.look.floating && 'lx-snackbar-floating',
+        ]
+          .filter(Boolean)
+          .join(' ')}
         data-type={current.type}
         style={{ background: colours.background, color: colours.text }}
       >
+        {current.look.icon && (
+          <IonIcon className="lx-snackbar-icon" icon={current.look.icon} aria-hidden="true" />
+        )}
         {current.message}
       </div>
     </div>
