@@ -22,7 +22,6 @@ export interface PortalOptions {
 // Plain paths, not URL objects: test environments with a browser-like URL can load this too.
 const portalDir = dirname(fileURLToPath(import.meta.url));
 const routesDir = join(portalDir, 'routes');
-const mediaDir = join(portalDir, 'media');
 
 async function loadRoutes(): Promise<PortalRoutes[]> {
   const files = readdirSync(routesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
@@ -32,7 +31,7 @@ async function loadRoutes(): Promise<PortalRoutes[]> {
   return modules.map((m) => m.default as PortalRoutes);
 }
 
-/** The stand-in portal: the JSON API under "/mapi/", media files and the built app. */
+/** The stand-in portal: the JSON API under "/mapi/", media files (routes/media.ts) and the built app. */
 export async function createPortal(options: PortalOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   const control = new ControlState();
@@ -71,9 +70,6 @@ export async function createPortal(options: PortalOptions): Promise<FastifyInsta
 
   for (const route of routes) route.register(app);
 
-  if (existsSync(mediaDir)) {
-    await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false });
-  }
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: true });
   }

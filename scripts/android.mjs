@@ -85,13 +85,11 @@ function sync() {
   cap(['sync', 'android']);
 }
 
-// `cap update` rewrites every committed file that follows from the plugin list; copying the
-// web app (the rest of a sync) only touches files that git ignores, so the check skips it.
+// The same sync a developer runs, then a look at what it changed.
 function check() {
-  checkCapacitorVersions();
   const before = androidChanges();
   if (before !== '') fail(`android/ has uncommitted changes before the check:\n${before}`);
-  cap(['update', 'android']);
+  sync();
   const after = androidChanges();
   if (after !== '') {
     run('git', ['--no-pager', 'diff', '--stat', '--', 'android'], { stdio: 'inherit' });

@@ -1,6 +1,7 @@
 // Measures the app's local databases in Chromium: refilling the offline dictionary, reading
-// it back, and opening the database after a reload. Drives the browser-test build through
-// its test hooks; prints the figures. Not part of the test run.
+// it back, and opening the database after a reload; then the background downloads
+// (scripts/bench_downloads.ts). Drives the browser-test build through its test hooks; prints
+// the figures. Not part of the test run.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { createPortal } from '../portal/server';
 import { chromiumArgs, findChromium } from '../e2e/harness/chromium';
+import { benchDownloads } from './bench_downloads';
 
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8798);
 const origin = `http://127.0.0.1:${port}`;
@@ -67,7 +69,7 @@ async function openAfterReload(page: Page) {
 
 async function main(): Promise<void> {
   build();
-  const portal = await createPortal({ port, appDir, controlEnabled: false });
+  const portal = await createPortal({ port, appDir, controlEnabled: true });
   // A profile on disk, as on the phone: the private window of a fresh browser context keeps
   // its files in memory behind the browser process, which makes every file access slow.
   const profile = mkdtempSync(join(tmpdir(), 'lexvani-bench-'));
@@ -106,6 +108,18 @@ async function main(): Promise<void> {
     line(`open after a reload (${stored} entries stored)`, median(reloads.map((r) => r.openMs)));
     line('  the same, counted from the page start', median(reloads.map((r) => r.sincePageStartMs)));
     line(`first read of all ${stored} entries after it`, median(reloads.map((r) => r.firstReadMs)));
+
+    await benchDownloads(
+      page,
+      origin,
+      (switches) =>
+        fetch(`${origin}/__control/media`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(switches),
+        }),
+      line,
+    );
   } finally {
     await context.close();
     await portal.close();

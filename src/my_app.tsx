@@ -11,9 +11,22 @@ import { SnackbarHost } from './app/utils/shared/reusable_widgets/snackbar';
 import { logIfRejected } from './app/utils/helper/log_if_rejected';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
 import { useAppLocale } from './l10n/use_l10n';
+import { readValue } from './app/utils/state';
 
-/** Holds the first splash page; it leaves the stack when the splash moves on. */
+/**
+ * Holds the first splash page and starts the download manager; it leaves the stack when the
+ * splash moves on, and the manager keeps running.
+ */
 export function MainAppWrapper({ child }: { child: ReactElement }) {
+  useEffect(() => {
+    // Loaded after the first frame: the splash does not wait for the download code.
+    logIfRejected(
+      import('./app/screens/video_download/view_model/download_providers').then(
+        ({ downloadManagerProvider }) => readValue(downloadManagerProvider).initialize(),
+      ),
+      'The downloads could not start',
+    );
+  }, []);
   return (
     <div className="lx-main-app-wrapper" style={{ display: 'contents' }}>
       {child}

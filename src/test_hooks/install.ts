@@ -20,10 +20,13 @@ import type { DatabaseTestHooks } from './database_hooks';
 import { FakeClipboard } from './fakes/clipboard_fake';
 import { FakeShareSheet } from './fakes/share_fake';
 import { checkoutTestHooks, type CheckoutTestHooks } from './checkout_hooks';
+import type { DownloadTestHooks } from './download_hooks';
+import { installDownloadFakes, type DownloadTestSetup } from './download_setup';
 
 /** What a test may set before the app starts (with an init script); read once at start. */
 export interface LexvaniTestSetup {
   messaging?: MessagingTestSetup;
+  downloads?: DownloadTestSetup;
 }
 
 /** What the browser tests reach on `window.lexvaniTest`; only in the browser-test build. */
@@ -55,6 +58,8 @@ export interface LexvaniTestHooks {
   showGallery(scene: GalleryScene): void;
   /** The payment checkout, opened through the app's own kit and the gateway's script. */
   checkout: CheckoutTestHooks;
+  /** The download manager and the downloaded files; loaded on asking. */
+  downloads(): Promise<DownloadTestHooks>;
 }
 
 declare global {
@@ -91,6 +96,7 @@ export function installTestHooks(): void {
   shareSheet.replace(share);
   const copied = new FakeClipboard();
   clipboard.replace(copied);
+  installDownloadFakes(setup.downloads);
   window.lexvaniTest = {
     back: () => pageStack.back(),
     pages: () => pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name),
@@ -106,5 +112,6 @@ export function installTestHooks(): void {
     clipboard: copied,
     showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),
     checkout: checkoutTestHooks,
+    downloads: () => import('./download_hooks').then((hooks) => hooks.downloadTestHooks()),
   };
 }

@@ -42,7 +42,7 @@ function metaData(name: string): Element | undefined {
 }
 
 describe('the Android manifest', () => {
-  it('asks for the internet, notifications and the microphone, and drops exact alarms', () => {
+  it('asks for the internet, notifications, the microphone and, up to Android 10, storage; drops exact alarms', () => {
     const permissions = elements('uses-permission');
     const kept = permissions
       .filter((p) => p.getAttributeNS(toolsNs, 'node') !== 'remove')
@@ -54,8 +54,13 @@ describe('the Android manifest', () => {
       'android.permission.INTERNET',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
+    // The file-transfer plugin asks for storage before a download only on those systems.
+    const storage = permissions.filter((p) => androidAttr(p, 'name')?.includes('EXTERNAL_STORAGE'));
+    expect(storage.map((p) => androidAttr(p, 'maxSdkVersion'))).toEqual(['29', '29']);
     expect(removed).toEqual(['android.permission.SCHEDULE_EXACT_ALARM']);
   });
 

@@ -13,7 +13,7 @@ export const highImportanceChannel: NotificationChannelSpec = {
   lights: false,
 };
 
-const defaultSmallIcon = 'mipmap/ic_launcher';
+export const defaultSmallIcon = 'mipmap/ic_launcher';
 
 let lastNotificationId = 0;
 

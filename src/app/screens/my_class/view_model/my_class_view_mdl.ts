@@ -11,13 +11,15 @@ import {
   providerContainer,
   readNotifier,
   readProvider,
+  readValue,
 } from '../../../utils/state';
 import { logoutKeyOrder } from '../../auth/model/session_keys';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { MyClassMdl } from '../model/my_class_mdl';
 import { PaymentStatusResMdl, paymentReceived } from '../model/payment_status_res_mdl';
 import { SemesterVideoRes, onePerSubject } from '../model/semester_video_res';
-import { noDownloads, type DownloadsEraser } from './downloads_eraser';
+import { downloadManagerProvider } from '../../video_download/view_model/download_providers';
+import type { DownloadsEraser } from './downloads_eraser';
 
 export interface PaymentCheckOptions {
   /** Runs, not awaited, once a successful answer is stored and before the session test. */
@@ -41,7 +43,9 @@ export function paymentCheckFailureText(reply: NetworkResponse<unknown>): string
  * the stored session still holds and whether the student has paid.
  */
 export class MyClassViewMdl extends Notifier<MyClassMdl> {
-  constructor(private readonly downloads: () => DownloadsEraser = () => noDownloads) {
+  constructor(
+    private readonly downloads: () => DownloadsEraser = () => readValue(downloadManagerProvider),
+  ) {
     super();
   }
 

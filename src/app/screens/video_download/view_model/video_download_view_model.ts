@@ -1,0 +1,58 @@
+import { AsyncValue, Notifier, notifierProvider } from '../../../utils/state';
+import type { VideoDownloadModel } from '../model/video_download_model';
+import type { DownloadManager } from '../service/download_manager';
+import { downloadManagerProvider } from './download_providers';
+
+export type DownloadsState = AsyncValue<readonly VideoDownloadModel[]>;
+
+/** The downloads screen's view of the manager's list, and its way to change it. */
+export class VideoDownloadViewModel extends Notifier<DownloadsState> {
+  private _downloadSubscription: (() => void) | undefined;
+
+  constructor(private readonly manager: DownloadManager) {
+    super();
+    void this._init();
+  }
+
+  protected build(): DownloadsState {
+    return AsyncValue.loading();
+  }
+
+  private async _init(): Promise<void> {
+    try {
+      await this.manager.initialize();
+    } catch (error) {
+      this.setState(AsyncValue.error(error));
+      return;
+    }
+    if (this.disposed) return;
+    this._downloadSubscription = this.manager.downloadChanges.listen((list) =>
+      this.setState(AsyncValue.data(list)),
+    );
+    this.setState(AsyncValue.data(this.manager.downloads));
+  }
+
+  refreshDownloads(): void {
+    this.setState(AsyncValue.data(this.manager.downloads));
+  }
+
+  deleteVideo(id: string): Promise<void> {
+    return this.manager.deleteDownload(id);
+  }
+
+  cancelDownload(id: string): Promise<void> {
+    return this.manager.cancelDownload(id);
+  }
+
+  dispose(): void {
+    this._downloadSubscription?.();
+    this._downloadSubscription = undefined;
+    super.dispose();
+  }
+}
+
+export const videoDownloadViewModelProvider = notifierProvider(
+  'videoDownloadViewModelProvider',
+  (ref) => new VideoDownloadViewModel(ref.watch(downloadManagerProvider)),
+  'keepAlive',
+);

@@ -1,0 +1,39 @@
+import { WebDownloadService, downloadService } from '../app/utils/platform/download_service';
+import { preferences, type PreferencesStore } from '../app/utils/platform/preferences';
+
+/** What a test may set for downloads before the app starts. */
+export interface DownloadTestSetup {
+  /** The pause before the first retry of a failed transfer (doubling after). */
+  retryBaseDelayMs?: number;
+}
+
+let writes: Record<string, number> = {};
+
+/**
+ * Puts a download service with the test's retry pause in place, and counts the writes of
+ * each preference (the benchmark reports them per download).
+ */
+export function installDownloadFakes(setup: DownloadTestSetup = {}): void {
+  if (setup.retryBaseDelayMs !== undefined) {
+    downloadService.replace(
+      new WebDownloadService({ settings: { retryBaseDelayMs: setup.retryBaseDelayMs } }),
+    );
+  }
+  const store = preferences();
+  const counting: PreferencesStore = {
+    get: (key) => store.get(key),
+    remove: (key) => store.remove(key),
+    set: (key, value) => {
+      writes[key] = (writes[key] ?? 0) + 1;
+      return store.set(key, value);
+    },
+  };
+  preferences.replace(counting);
+}
+
+/** How often the preference was written since the start or the last reset. */
+export const preferenceWrites = (key: string) => writes[key] ?? 0;
+
+export function resetPreferenceWrites(): void {
+  writes = {};
+}
