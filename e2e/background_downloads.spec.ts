@@ -174,6 +174,25 @@ describe('background video downloads', () => {
     expect(broken.id).not.toBe(missing.id);
   });
 
+  it('leaves a download that one window runs to that window when a second one starts', async () => {
+    await portal.mediaSwitches({
+      path: lecturePath,
+      generatedBytes: lectureSize,
+      stallAtByte: 500_000,
+    });
+    const first = await openApp(browser, {});
+    const started = await startDownload(first);
+    await expect.poll(() => filesOnDevice(first)).toEqual([started.localPath]);
+
+    const second = await browser.app().context.newPage();
+    await second.goto(`${portalOrigin}/`);
+    await second.waitForFunction(() => window.lexvaniTest !== undefined);
+    // Past the second window's rescheduling of the tasks it found unfinished.
+    await second.waitForTimeout(6500);
+    expect(await mediaRequests()).toHaveLength(1);
+    expect((await entryOf(second, started.id))?.status).toBe(1);
+  });
+
   it('cancels a running download and leaves neither its file nor its entry', async () => {
     await portal.mediaSwitches({
       path: lecturePath,
