@@ -2,22 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { portal, portalOrigin } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { sessionKeys, storedAnanya, storedKavya, storedRahul } from './harness/demo_sessions';
 
 const ananya = { mobile: '9876543210', password: 'Ananya@2024' };
-
-const storedRahul = {
-  user_id: '102',
-  semester: '1',
-  llbyear: '1',
-  'Payment Status': 'Pending',
-  last_login_time: '2025-01-12T08:30:00.000Z',
-  id: '42',
-  language: 'Malayalam',
-  mobile: '9123456780',
-  email: 'null',
-  user_name: 'Rahul Menon',
-};
-const sessionKeys = Object.keys(storedRahul);
 
 const learningTab = (page: Page) => page.locator('.lx-bottom-item[data-tab="4"]');
 const subjectCard = (page: Page, name: string) =>
@@ -157,19 +144,36 @@ describe('the classroom', () => {
   });
 
   it('logs out a student whose account the portal deactivated, even a paid one', async () => {
-    const page = await browser.open({
-      ...storedRahul,
-      user_id: '103',
-      semester: '3',
-      llbyear: '2',
-      'Payment Status': 'Payment Received',
-      last_login_time: '2025-01-05T07:45:00.000Z',
-      id: '43',
-      user_name: 'Kavya Nair',
-    });
+    const page = await browser.open(storedKavya);
     await waitForTopPage(page, 'MainScrn');
     await learningTab(page).click();
     await waitForTopPage(page, 'LoginScreen');
     expect((await storedKeys(page)).filter((key) => sessionKeys.includes(key))).toEqual([]);
+  });
+
+  it.each([
+    ['an unpaid student loses', storedRahul, 0],
+    ['a paid student keeps', storedAnanya, 1],
+  ])('%s the downloaded videos when the classroom opens', async (_case, stored, left) => {
+    const page = await browser.open(stored);
+    await waitForTopPage(page, 'MainScrn');
+    await page.evaluate(
+      async (file) =>
+        (await window.lexvaniTest!.downloads()).seed({ fileFrom: file, videoId: '7' }),
+      `${portalOrigin}/media/subjects/jurisprudence.svg`,
+    );
+    // The next run finds the download as an earlier one left it.
+    await page.reload();
+    await waitForTopPage(page, 'MainScrn');
+    const downloads = () =>
+      page.evaluate(async () => {
+        const hooks = await window.lexvaniTest!.downloads();
+        return { entries: (await hooks.list()).length, files: (await hooks.files()).length };
+      });
+    expect(await downloads()).toEqual({ entries: 1, files: 1 });
+
+    await learningTab(page).click();
+    await page.getByTestId('subject-card').first().waitFor();
+    await expect.poll(downloads).toEqual({ entries: left, files: left });
   });
 });

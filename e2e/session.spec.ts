@@ -2,23 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { sessionKeys, storedAnanya } from './harness/demo_sessions';
 
 const ananya = { mobile: '9876543210', password: 'Ananya@2024' };
-
-const storedAnanya = {
-  user_id: '101',
-  semester: '5',
-  llbyear: '3',
-  'Payment Status': 'Payment Received',
-  last_login_time: '2025-01-10T09:00:00.000Z',
-  id: '41',
-  language: 'English',
-  mobile: '9876543210',
-  email: 'ananya.rao@example.in',
-  user_name: 'Ananya Rao',
-};
-
-const sessionKeys = Object.keys(storedAnanya);
 
 /** Waits until the named page is the top of the stack. */
 async function waitForTopPage(page: Page, name: string): Promise<void> {

@@ -7,6 +7,8 @@ export interface Override {
   path: string;
   status?: number;
   json?: unknown;
+  /** A JSON body sent as written, for numbers JSON.stringify would rewrite (499.0). */
+  jsonText?: string;
   html?: string;
   text?: string;
   delayMs?: number;
@@ -80,6 +82,7 @@ export async function applyOverride(
   if (
     override.status === undefined &&
     override.json === undefined &&
+    override.jsonText === undefined &&
     override.html === undefined &&
     override.text === undefined
   ) {
@@ -88,7 +91,9 @@ export async function applyOverride(
   reply.code(override.status ?? 200);
   if (override.html !== undefined) reply.type('text/html; charset=utf-8').send(override.html);
   else if (override.text !== undefined) reply.type('text/plain; charset=utf-8').send(override.text);
-  else reply.type('application/json; charset=utf-8').send(JSON.stringify(override.json ?? null));
+  else if (override.jsonText !== undefined) {
+    reply.type('application/json; charset=utf-8').send(override.jsonText);
+  } else reply.type('application/json; charset=utf-8').send(JSON.stringify(override.json ?? null));
   return true;
 }
 

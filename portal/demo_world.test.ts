@@ -73,6 +73,13 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
       ),
   ],
   [
+    'transactions/ by the mobile of each demo student (a newcomer has bought nothing yet)',
+    (w) =>
+      w.students
+        .filter((s) => demoMobiles().includes(String(s.mobile)))
+        .map((s) => get(`transactions/${s.mobile}/`)),
+  ],
+  [
     'news/category/id/ by the news category ids',
     (w) =>
       w.newsCategories.filter((c) => c.id !== null).map((c) => get(`news/category/id/${c.id}/`)),
@@ -82,6 +89,10 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
     (w) => w.semesters.map((s, i) => post('register/?X-CSRFToken=demo', application(50 + i, s))),
   ],
 ];
+
+function demoMobiles(): string[] {
+  return fixtureFile<{ students: StudentLogin[] }>('login.json').students.map((s) => s.mobile);
+}
 
 let app: FastifyInstance;
 let world: DemoWorld;

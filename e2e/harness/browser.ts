@@ -6,6 +6,8 @@ import { portal, portalOrigin } from './portal_control';
 export interface AppBrowserOptions {
   /** A microphone that plays Chromium's test tone, and whether the student lets the app use it. */
   fakeMicrophone?: 'granted' | 'refused';
+  /** The phone's time zone (the machine's by default), e.g. "Asia/Kolkata". */
+  timezoneId?: string;
 }
 
 export interface AppSession {
@@ -19,7 +21,7 @@ let browser: Browser | undefined;
  * Gives each test of the file a fresh stand-in state and a fresh phone-sized browser
  * context. `open` loads the app; the current session is reached through `app()`.
  */
-export function useAppBrowser({ fakeMicrophone }: AppBrowserOptions = {}) {
+export function useAppBrowser({ fakeMicrophone, timezoneId }: AppBrowserOptions = {}) {
   let session: AppSession | undefined;
 
   beforeAll(async () => {
@@ -34,6 +36,7 @@ export function useAppBrowser({ fakeMicrophone }: AppBrowserOptions = {}) {
       isMobile: true,
       hasTouch: true,
       locale: 'en-IN',
+      timezoneId,
     });
     session = { context, page: await context.newPage() };
   });

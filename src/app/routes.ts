@@ -1,5 +1,6 @@
 import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
+import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -143,8 +144,12 @@ export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
   'UnitQuizListScrn',
   () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
 );
-// The class plans; the classroom's locked content leads here.
+// The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
   'PlanListingScrn',
-  () => import('./screens/plans/view/plan_listing_scrn'),
+  () => import('./screens/payment/view/plan_listing_scrn'),
+);
+export const paymentScreenRoute = definePage<PaymentScreenArgs>(
+  'PaymentScreen',
+  () => import('./screens/payment/view/payment_screen'),
 );

@@ -36,7 +36,12 @@ export async function startStandIn(): Promise<StandIn> {
     override: async (override) => void (await control('override', override)),
     log: () => control<LoggedRequest[]>('log'),
     control,
-    close: () => app.close(),
+    // A test may end with a request still open (a held or dropped reply): closing must not
+    // wait for it.
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
   };
 }
 

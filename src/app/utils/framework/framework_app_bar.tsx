@@ -17,7 +17,7 @@ function useCanGoBack(): boolean {
 }
 
 /** The plain white app bar of the scaffold: black icons and a small centred title. */
-export function FrameworkAppBar({ title }: { title?: string }) {
+export function FrameworkAppBar({ title, titleSize = 12 }: { title?: string; titleSize?: number }) {
   const canGoBack = useCanGoBack();
   return (
     <IonHeader className="lx-framework-app-bar" mode="md">
@@ -32,7 +32,7 @@ export function FrameworkAppBar({ title }: { title?: string }) {
         <div className="lx-framework-app-bar-title">
           <BuildTextWidget
             message={title ?? ''}
-            fontSize={12}
+            fontSize={titleSize}
             fontWeight={400}
             color="#000000"
             textAlign="center"

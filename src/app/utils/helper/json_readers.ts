@@ -9,8 +9,10 @@ import { isValid, parseISO } from 'date-fns';
  * - `requireX(json, key)` (strict): a missing, null or mistyped key throws, which fails the
  *   whole reply.
  *
- * JSON numbers carry no integer/decimal distinction once decoded (1.0 arrives as 1), so an
- * integer read accepts any integral number and a decimal read accepts any finite number.
+ * JSON numbers carry no integer/decimal distinction once decoded (1.0 arrives as 1). The
+ * portal client's decoder remembers which keys held a whole number written as a decimal
+ * (`markWrittenAsDecimal`): an integer read refuses those, and otherwise accepts any integral
+ * number. A decimal read accepts any finite number.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -24,6 +26,20 @@ export class JsonReadError extends Error {
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Keys whose whole number the reply wrote with a fraction or an exponent, by their object.
+const writtenAsDecimal = new WeakMap<object, Set<string>>();
+
+/** Records that the reply wrote `holder[key]`, a whole number, as a decimal ("499.0"). */
+export function markWrittenAsDecimal(holder: JsonObject, key: string): void {
+  const keys = writtenAsDecimal.get(holder) ?? new Set<string>();
+  keys.add(key);
+  writtenAsDecimal.set(holder, keys);
+}
+
+function isWrittenAsDecimal(json: JsonObject, key: string): boolean {
+  return writtenAsDecimal.get(json)?.has(key) ?? false;
 }
 
 /** Names the JSON kind of a value for error messages. */
@@ -43,12 +59,22 @@ function shown(value: unknown): string {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
 
-function mistyped(key: string, wanted: string, value: unknown): JsonReadError {
+function mistyped(
+  key: string,
+  wanted: string,
+  value: unknown,
+  kind = jsonKind(value),
+): JsonReadError {
   if (value === undefined) return new JsonReadError(`"${key}" is missing; it must be ${wanted}`);
   return new JsonReadError(
-    `"${key}" must be ${wanted}, but it is ${jsonKind(value)}` +
-      (value === null ? '' : ` (${shown(value)})`),
+    `"${key}" must be ${wanted}, but it is ${kind}` + (value === null ? '' : ` (${shown(value)})`),
   );
+}
+
+/** Why `json[key]` is refused, naming a whole number the reply wrote as "499.0" a decimal. */
+function mistypedKey(json: JsonObject, key: string, wanted: string): JsonReadError {
+  const value = json[key];
+  return mistyped(key, wanted, value, isWrittenAsDecimal(json, key) ? 'a decimal' : undefined);
 }
 
 /** Checks that a decoded value is a JSON object, naming what was expected on failure. */
@@ -59,11 +85,15 @@ export function asJsonObject(value: unknown, what = 'the reply'): JsonObject {
   return value;
 }
 
-type Check<T> = { wanted: string; accepts: (value: unknown) => value is T };
+type Check<T> = {
+  wanted: string;
+  accepts: (value: unknown, json: JsonObject, key: string) => value is T;
+};
 
 const integer: Check<number> = {
   wanted: 'an integer',
-  accepts: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  accepts: (v, json, key): v is number =>
+    typeof v === 'number' && Number.isInteger(v) && !isWrittenAsDecimal(json, key),
 };
 const decimal: Check<number> = {
   wanted: 'a number',
@@ -86,13 +116,13 @@ const object: Check<JsonObject> = { wanted: 'an object', accepts: isJsonObject }
 function optional<T>(json: JsonObject, key: string, check: Check<T>): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!check.accepts(value)) throw mistyped(key, check.wanted, value);
+  if (!check.accepts(value, json, key)) throw mistypedKey(json, key, check.wanted);
   return value;
 }
 
 function required<T>(json: JsonObject, key: string, check: Check<T>): T {
   const value = json[key];
-  if (!check.accepts(value)) throw mistyped(key, check.wanted, value);
+  if (!check.accepts(value, json, key)) throw mistypedKey(json, key, check.wanted);
   return value;
 }
 

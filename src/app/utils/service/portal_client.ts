@@ -5,6 +5,7 @@ import axios, {
 } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../settings';
+import { decodeJson } from '../helper/json_decode';
 import { keepingTimeLimit } from './time_limit_adapter';
 
 export interface PortalClientOptions {
@@ -42,7 +43,7 @@ export function decodeBody(data: unknown, headers: AxiosResponseHeaders | undefi
   if (!isJsonContentType(headers?.['content-type'])) return data;
   if (data.trim() === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return decodeJson(data);
   } catch {
     return data;
   }

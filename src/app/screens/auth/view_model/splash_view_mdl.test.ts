@@ -6,6 +6,7 @@ import { NetworkResponse } from '../../../utils/service/server_response';
 import { providerContainer, readNotifier, readProvider } from '../../../utils/state';
 import { SplasScrnMdl } from '../model/splas_scrn_mdl';
 import { splashViewMdlProvider, storedSessionDelayMs } from './splash_view_mdl';
+import { storedAnanya } from '../../../../../e2e/harness/demo_sessions';
 
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { makeRequest: vi.fn() },
@@ -26,18 +27,7 @@ function portalAnswers(answers: {
   });
 }
 
-const storedSession = {
-  user_id: '101',
-  semester: '5',
-  llbyear: '3',
-  'Payment Status': 'Payment Received',
-  last_login_time: '2025-01-10T09:00:00.000Z',
-  id: '41',
-  language: 'English',
-  mobile: '9876543210',
-  email: 'ananya.rao@example.in',
-  user_name: 'Ananya Rao',
-};
+const storedSession = storedAnanya;
 
 const pages = () => pageStack.entries.map((entry) => entry.route?.name);
 const requestedPaths = () => makeRequest.mock.calls.map(([path]) => path);

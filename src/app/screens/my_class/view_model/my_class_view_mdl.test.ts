@@ -10,6 +10,7 @@ import {
   readNotifier,
   readProvider,
 } from '../../../utils/state';
+import { storedRahul } from '../../../../../e2e/harness/demo_sessions';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { useTestClient } from '../../../../test/portal_client_for_tests';
 import { sessionKeys } from '../../auth/model/session_keys';
@@ -22,18 +23,7 @@ vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   SnackbarType: { error: 'error', neutral: 'neutral', info: 'info' },
 }));
 
-const rahul: Record<string, string> = {
-  user_id: '102',
-  semester: '1',
-  llbyear: '1',
-  'Payment Status': 'Pending',
-  last_login_time: '2025-01-12T08:30:00.000Z',
-  id: '42',
-  language: 'Malayalam',
-  mobile: '9123456780',
-  email: 'null',
-  user_name: 'Rahul Menon',
-};
+const rahul: Record<string, string> = storedRahul;
 
 let portal: StandIn;
 let store: MemoryPreferences;
