@@ -1,5 +1,6 @@
 import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
+import type { CourseModel } from './screens/home/model/course_model';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 
 // Every page of the application, loaded when first opened. Pages push each other through
@@ -143,6 +144,11 @@ export const videoListingScrnRoute = definePage<VideoListingArgs>(
 export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
   'UnitQuizListScrn',
   () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
+);
+// A course of the home tab's catalogue, and its purchase.
+export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(
+  'CourseDetailsScreen',
+  () => import('./screens/home/view/course_details_screen'),
 );
 // The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(

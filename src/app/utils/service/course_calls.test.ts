@@ -43,7 +43,7 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 describe('fetchCourses', () => {
   it('reads the stand-in catalogue in its order, prices as numbers', async () => {
     const courses = await ApiService.fetchCourses();
-    expect(courses.map((c) => c.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(courses.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(courses[0]).toBeInstanceOf(CourseModel);
     expect(courses[0]).toMatchObject({
       actualPrice: 1999,
