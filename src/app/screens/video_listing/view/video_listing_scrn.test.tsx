@@ -168,6 +168,7 @@ describe('VideoListingScrn', () => {
       fireEvent.click(watch);
       fireEvent.click(watch);
     });
+    await vi.waitFor(() => expect(fakes.service.enqueued).toHaveLength(1));
     await settle();
     expect(pushed().map(([name]) => name)).toEqual(['VideoPlayerScreen']);
     expect(fakes.service.enqueued).toHaveLength(1);
@@ -205,17 +206,17 @@ describe('VideoListingScrn', () => {
     await act(async () =>
       fireEvent.click(await within(first).findByRole('button', { name: 'Download video' })),
     );
-    await settle();
-    expect(snackbar).toHaveBeenCalledWith('Error: disk full', 'error', 3000, { floating: true });
+    await vi.waitFor(() =>
+      expect(snackbar).toHaveBeenCalledWith('Error: disk full', 'error', 3000, { floating: true }),
+    );
   });
 
   it('lists nothing, and says nothing, for a unit without videos', async () => {
     classroomSays('Payment Received');
     await openVideos({ ...schoolsOfJurisprudence, unitId: '512', unitName: 'Sources of Law' });
-    await settle();
+    await vi.waitFor(() => expect(screen.queryByLabelText('Loading videos')).toBeNull());
     expect(screen.queryByTestId('video-card')).toBeNull();
     expect(screen.queryByText('No videos available')).toBeNull();
-    expect(screen.queryByLabelText('Loading videos')).toBeNull();
   });
 
   it('fails the whole list when one video lacks its download link', async () => {
