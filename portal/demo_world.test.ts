@@ -21,6 +21,7 @@ interface DemoWorld {
   /** The login replies of every student who can sign in, a newly registered one included. */
   students: Reply[];
   courses: Reply[];
+  plans: Reply[];
   years: StudyYear[];
   semesters: StudySemester[];
   newsCategories: Reply[];
@@ -70,6 +71,19 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
             Mobile: s.mobile,
           }),
         ),
+      ),
+  ],
+  [
+    'create-order/ by each plan id',
+    (w) =>
+      w.plans.map((p) =>
+        post('create-order/', {
+          plan_id: p.id,
+          name: p.name,
+          mobile: '9876543210',
+          email: 'ananya.rao@example.in',
+          address: '',
+        }),
       ),
   ],
   [
@@ -125,6 +139,7 @@ beforeAll(async () => {
   const years = (await send(get('studyyears/'))).json() as StudyYear[];
   const semesters = (await send(get('studysemesters/'))).json() as StudySemester[];
   const courses = ((await send(get('allcourses/'))).json() as { data: Reply[] }).data;
+  const plans = (await send(get('getplans/'))).json() as Reply[];
   const newsCategories = (await send(get('news/categories/'))).json() as Reply[];
 
   const newcomer = application(1, semesters[semesters.length - 1]);
@@ -142,7 +157,7 @@ beforeAll(async () => {
     expect(response.statusCode, `login of ${mobile}`).toBe(200);
     students.push(response.json());
   }
-  world = { students, courses, years, semesters, newsCategories };
+  world = { students, courses, plans, years, semesters, newsCategories };
 });
 
 afterAll(() => app.close());

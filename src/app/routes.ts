@@ -2,6 +2,7 @@ import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
 import type { CourseModel } from './screens/home/model/course_model';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
+import type { PaymentReceipt } from './screens/payment/model/payment_receipt';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -167,4 +168,9 @@ export const planListingScrnRoute = definePage(
 export const paymentScreenRoute = definePage<PaymentScreenArgs>(
   'PaymentScreen',
   () => import('./screens/payment/view/payment_screen'),
+);
+// The plan purchase's success page; the course purchase has one of its own.
+export const paymentSuccessScreenRoute = definePage<PaymentReceipt>(
+  'PaymentSuccessScreen',
+  () => import('./screens/payment/view/payment_success_screen'),
 );
