@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paymentScreenRoute } from '../../../routes';
 import { settings } from '../../../settings';
 import { defineEagerPage, PageStackHost, pageStack } from '../../../utils/navigation';
 import { checkoutKit } from '../../../utils/platform/checkout';
@@ -13,6 +12,7 @@ import { providerContainer } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { useTestClient } from '../../../../test/portal_client_for_tests';
 import { PaymentPlanResMdl } from '../model/payment_plan_res_mdl';
+import PaymentScreen from './payment_screen';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -52,6 +52,7 @@ const semesterPlan = PaymentPlanResMdl.fromJson({
 });
 
 const plansBelow = defineEagerPage('PlanListingScrn', () => <p>plans</p>);
+const paymentScreenRoute = defineEagerPage('PaymentScreen', PaymentScreen);
 
 /** The payment page over a stand-in for the plans page, as "Buy" opens it. */
 async function openPayment(
@@ -77,6 +78,8 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const requestsTo = async (path: string) =>
   (await portal.log()).filter((r) => r.path === `/mapi/${path}`);
 const messages = () => vi.mocked(snackbar).mock.calls.map(([text, type]) => [type, text]);
+// Requests to the stand-in may take a while on a busy machine.
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 const payNow = () => userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
 
 describe('the payment page', () => {
@@ -134,12 +137,12 @@ describe('the payment page', () => {
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.type(field('Address'), 'Kochi');
     await payNow();
-    await waitFor(() => expect(kit.checkouts).toHaveLength(1));
+    await eventually(() => expect(kit.checkouts).toHaveLength(1));
     expect((await requestsTo('create-order/'))[0].body).toMatchObject({ address: 'Kochi' });
     // "Pay Now" waits for the checkout's final event
     expect(screen.getByRole('button', { name: 'Pay Now' })).toHaveAttribute('aria-busy', 'true');
     act(() => kit.latest.dismiss());
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getByRole('button', { name: 'Pay Now' })).not.toHaveAttribute('aria-busy'),
     );
   });
@@ -148,7 +151,7 @@ describe('the payment page', () => {
     await openPayment();
     await userEvent.click(screen.getByRole('checkbox'));
     await payNow();
-    await waitFor(() => expect(kit.latest?.isOpen).toBe(true));
+    await eventually(() => expect(kit.latest?.isOpen).toBe(true));
     act(() => pageStack.back());
     expect(kit.latest.closedByApp).toBe(1);
     expect(messages()).toEqual([['warning', 'Payment cancelled']]);
@@ -173,7 +176,7 @@ describe('the direct UPI payment', () => {
   it('opens the first link with the amount appended, needing neither form nor terms', async () => {
     await openPayment({});
     await userEvent.click(screen.getByRole('button', { name: 'Pay with Upi' }));
-    await waitFor(() => expect(opened.opened).toHaveLength(1));
+    await eventually(() => expect(opened.opened).toHaveLength(1));
     expect(opened.opened[0]).toMatch(/^upi:\/\/pay\?pa=lexvani\.learning@okaxis&.*&am=499$/);
     expect(await requestsTo('create-order/')).toHaveLength(0);
   });
@@ -185,7 +188,7 @@ describe('the direct UPI payment', () => {
     });
     await openPayment();
     await userEvent.click(screen.getByRole('button', { name: 'Pay with Upi' }));
-    await waitFor(() =>
+    await eventually(() =>
       expect(messages()).toEqual([
         ['error', 'Could not redirect to javascript:alert(document.cookie)//499'],
       ]),

@@ -51,7 +51,7 @@ export default function PaymentScreen({ plan, mobile, email }: PaymentScreenArgs
     viewModel.resumeUnconfirmedPayment(plan.id, page);
   }, [viewModel, plan.id, page]);
 
-  useCloseCheckoutOnBack(() => viewModel.openCheckoutObject);
+  useCloseCheckoutOnBack(() => viewModel.currentCheckout);
 
   const payNow = () => {
     const checked = { email: emailError(emailText), mobile: mobileError(mobileText) };

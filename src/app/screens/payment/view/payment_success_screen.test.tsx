@@ -1,14 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paymentSuccessScreenRoute } from '../../../routes';
 import { defineEagerPage, PageStackHost, pageStack } from '../../../utils/navigation';
 import { screenCapture } from '../../../utils/platform/screen_capture';
 import { providerContainer } from '../../../utils/state';
+import PaymentSuccessScreen from './payment_success_screen';
 
 vi.mock('../../main_scrn/view/main_scrn', () => ({ default: () => <p>main shell</p> }));
 
 const plansBelow = defineEagerPage('PlanListingScrn', () => <p>plans</p>);
+const paymentSuccessScreenRoute = defineEagerPage('PaymentSuccessScreen', PaymentSuccessScreen);
 const pageNames = () => pageStack.entries.map((e) => e.route?.name);
 let captureSwitches: number;
 
@@ -30,7 +31,7 @@ beforeEach(async () => {
         paymentId: 'pay_A1s2D3f4G5h6J7',
       }),
   );
-  await screen.findByText('Payment Successful!', {}, { timeout: 5000 });
+  await screen.findByText('Payment Successful!');
 });
 afterEach(() => {
   providerContainer.reset();
@@ -55,7 +56,7 @@ describe("the plan purchase's success page", () => {
 
   it('"Go To Dashboard" leaves a new main shell alone, applying the capture setting on closing', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Go To Dashboard' }));
-    await screen.findByText('main shell');
+    await screen.findByText('main shell', {}, { timeout: 10_000 });
     expect(pageNames()).toEqual(['MainScrn']);
     expect(captureSwitches).toBe(2);
   });

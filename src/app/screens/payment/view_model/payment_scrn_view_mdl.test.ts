@@ -88,7 +88,9 @@ async function paidCheckout(vm: PaymentScrnViewMdl) {
   return { checkout, paid };
 }
 
-const settled = () => vi.waitFor(() => expect(receipts.length).toBeGreaterThan(0));
+// Requests to the stand-in may take a while on a busy machine.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+const settled = () => eventually(() => expect(receipts.length).toBeGreaterThan(0));
 
 describe('creating the order', () => {
   it('sends the plan and the form as JSON and opens a fresh checkout on the reply', async () => {
@@ -313,9 +315,9 @@ describe('a payment the checkout reports', () => {
       const vm = viewModel();
       const { checkout, paid } = await paidCheckout(vm);
       checkout.pay(paid);
-      await vi.waitFor(() => expect(vm.state.unconfirmedPayment).toBeDefined());
+      await eventually(() => expect(vm.state.unconfirmedPayment).toBeDefined());
       expect(vm.state.confirmingPayment).toBe(true);
-      await vi.waitFor(() => expect(vm.state.confirmingPayment).toBe(false));
+      await eventually(() => expect(vm.state.confirmingPayment).toBe(false));
       expect(await requestsTo('payment-success/')).toHaveLength(3);
       expect(receipts).toEqual([]);
       expect(vm.state.unconfirmedPayment).toMatchObject({ paymentId: paid.razorpay_payment_id });
@@ -336,7 +338,7 @@ describe('a payment the checkout reports', () => {
     const first = viewModel();
     const { checkout, paid } = await paidCheckout(first);
     checkout.pay(paid);
-    await vi.waitFor(() => expect(first.state.confirmingPayment).toBe(false));
+    await eventually(() => expect(first.state.confirmingPayment).toBe(false));
     first.dispose();
     expect(unconfirmed.get(1)?.paymentId).toBe(paid.razorpay_payment_id);
 

@@ -61,7 +61,7 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
   }
 
   /** The checkout on screen, for the back button. */
-  get openCheckoutObject(): Checkout | undefined {
+  get currentCheckout(): Checkout | undefined {
     return this.checkout;
   }
 
