@@ -8,6 +8,7 @@ import {
   waitForTopPage,
 } from './harness/browser';
 import { storedAnanya, storedRahul } from './harness/demo_sessions';
+import { openUnit, videoCard } from './harness/lecture_videos';
 import { portal, secondOrigin } from './harness/portal_control';
 
 const streamCookie = process.env.VITE_MEDIA_CSRF_COOKIE ?? '';
@@ -21,28 +22,6 @@ const playback = (page: Page) =>
     volume: element.muted ? 0 : element.volume,
   }));
 
-/** From the classroom tab to the videos of one unit. */
-async function openUnit(page: Page, subject: string, unit: string): Promise<void> {
-  await waitForTopPage(page, 'MainScrn');
-  await page.locator('.lx-bottom-item[data-tab="4"]').click();
-  await page
-    .getByTestId('subject-card')
-    .filter({ hasText: subject })
-    .getByRole('button', { name: 'View' })
-    .click();
-  await waitForTopPage(page, 'UnitsScrn');
-  await topPage(page)
-    .getByTestId('unit-card')
-    .filter({ hasText: unit })
-    .getByRole('button', { name: 'View' })
-    .click();
-  await waitForTopPage(page, 'VideoListingScrn');
-  await topPage(page).getByTestId('video-card').first().waitFor();
-}
-
-const card = (page: Page, name: string) =>
-  topPage(page).getByTestId('video-card').filter({ hasText: name });
-
 describe('lecture videos', () => {
   const browser = useAppBrowser();
 
@@ -50,10 +29,12 @@ describe('lecture videos', () => {
     const page = await browser.open(storedAnanya);
     await openUnit(page, 'Jurisprudence', 'Schools of Jurisprudence');
     expect(await topPage(page).getByText('Premium Content', { exact: true }).count()).toBe(0);
-    await card(page, 'Austin').getByLabel('Image failed to load').waitFor();
+    await videoCard(page, 'Austin').getByLabel('Image failed to load').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/video-list-paid.png' });
 
-    await card(page, 'What is jurisprudence?').getByRole('button', { name: 'Watch Now' }).click();
+    await videoCard(page, 'What is jurisprudence?')
+      .getByRole('button', { name: 'Watch Now' })
+      .click();
     await waitForTopPage(page, 'VideoPlayerScreen');
     await topPage(page).getByText('What is jurisprudence?').waitFor();
     await expect
@@ -144,7 +125,7 @@ describe('lecture videos', () => {
   it('leave a file that cannot play with an orange message', async () => {
     const page = await browser.open(storedAnanya);
     await openUnit(page, 'Company Law', 'Incorporation of Companies');
-    await card(page, 'Memorandum of association')
+    await videoCard(page, 'Memorandum of association')
       .getByRole('button', { name: 'Watch Now' })
       .click();
     await waitForTopPage(page, 'VideoPlayerScreen');
@@ -164,12 +145,14 @@ describe('lecture videos', () => {
     expect(await topPage(page).getByText('Premium Content', { exact: true }).count()).toBe(2);
     expect(await topPage(page).getByRole('button', { name: 'Download video' }).count()).toBe(0);
     await page.screenshot({ path: 'e2e/screenshots/video-list-unpaid.png' });
-    await card(page, 'Revocation of an offer')
+    await videoCard(page, 'Revocation of an offer')
       .getByRole('button', { name: 'Unlock Premium Content' })
       .click();
     await waitForTopPage(page, 'PlanListingScrn');
     await pressBack(page);
-    await card(page, 'Offer and acceptance').getByRole('button', { name: 'Watch Now' }).click();
+    await videoCard(page, 'Offer and acceptance')
+      .getByRole('button', { name: 'Watch Now' })
+      .click();
     await waitForTopPage(page, 'WebViewVideoPlayerScreen');
   });
 });

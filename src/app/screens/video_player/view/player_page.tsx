@@ -1,9 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { logIfRejected } from '../../../utils/helper/log_if_rejected';
 import { pageStack, useBackHandler, usePageSystemUi } from '../../../utils/navigation';
 import { wakeLock } from '../../../utils/platform/wake_lock';
+import type { Notifier } from '../../../utils/state';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { disableScreenshot } from '../../../utils/shared/reusable_widgets/disable_screenshot';
 import './player_page.css';
@@ -60,19 +61,32 @@ export function usePlayerPage({
 
 /**
  * The black frame of a player: out of full screen an app bar with the title and a body kept
- * clear of the system's insets; in full screen the body alone, over the whole screen.
+ * clear of the system's insets; in full screen the body alone, over the whole screen (clear
+ * of the side insets only, for a page that asks).
  */
 export function PlayerPageFrame({
   title,
+  titleStyle = { fontSize: 14, fontWeight: 600 },
+  actions,
   isFullscreen,
+  sideInsetsInFullscreen = false,
   children,
 }: {
   title: string;
+  titleStyle?: { fontSize: number; fontWeight: number };
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
   isFullscreen: boolean;
+  sideInsetsInFullscreen?: boolean;
   children: ReactNode;
 }) {
+  const classes = [
+    'lx-player-page',
+    isFullscreen ? 'lx-player-fullscreen' : '',
+    sideInsetsInFullscreen ? 'lx-player-side-insets' : '',
+  ];
   return (
-    <div className={`lx-player-page${isFullscreen ? ' lx-player-fullscreen' : ''}`}>
+    <div className={classes.filter(Boolean).join(' ')}>
       {isFullscreen ? null : (
         <IonHeader className="lx-player-app-bar" mode="md">
           <IonToolbar>
@@ -84,20 +98,31 @@ export function PlayerPageFrame({
             <div className="lx-player-app-bar-title">
               <BuildTextWidget
                 message={title}
-                fontSize={14}
-                fontWeight={600}
+                fontSize={titleStyle.fontSize}
+                fontWeight={titleStyle.fontWeight}
                 color="#ffffff"
                 textAlign="center"
                 maxLines={1}
                 overflow="ellipsis"
               />
             </div>
+            {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
           </IonToolbar>
         </IonHeader>
       )}
       <div className="lx-player-body">{children}</div>
     </div>
   );
+}
+
+/** The state of a page's player, or `initial` until the page has made it. */
+export function usePlayerState<S>(player: Notifier<S> | undefined, initial: S): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => player?.store.subscribe(onChange) ?? (() => undefined),
+    [player],
+  );
+  const read = () => player?.state ?? initial;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The loading view of a player. */

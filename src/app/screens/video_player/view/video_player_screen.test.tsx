@@ -1,22 +1,15 @@
 // The streaming player's page over a fake media engine.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideoPlayerArgs } from '../../../routes';
-import {
-  PageStackHost,
-  defineEagerPage,
-  followTopPageSystemUi,
-  pageStack,
-} from '../../../utils/navigation';
+import { defineEagerPage, pageStack } from '../../../utils/navigation';
 import { mediaEngine } from '../../../utils/platform/media_engine';
 import {
   FakeMediaPlayer,
   fakeMediaEngine,
 } from '../../../utils/platform/media_engine/fake_media_player';
-import { orientation } from '../../../utils/platform/orientation';
-import { systemBars } from '../../../utils/platform/system_bars';
-import { wakeLock } from '../../../utils/platform/wake_lock';
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
+import { playerPageFakes, settle } from './player_page_test_kit';
 import VideoPlayerScreen from './video_player_screen';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
@@ -26,55 +19,31 @@ vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
 }));
 
 const playerRoute = defineEagerPage<VideoPlayerArgs>('VideoPlayerScreen', VideoPlayerScreen);
-const listRoute = defineEagerPage('VideoListingScrn', () => <p>list</p>);
 
-const calls: string[] = [];
 let player: FakeMediaPlayer;
-let stopFollowing = () => undefined as void;
+let fakes: ReturnType<typeof playerPageFakes>;
+let calls: string[];
 
 beforeEach(() => {
-  calls.length = 0;
   player = new FakeMediaPlayer();
   mediaEngine.replace(fakeMediaEngine(player));
-  wakeLock.replace({
-    keepAwake: async () => void calls.push('awake'),
-    allowSleep: async () => void calls.push('sleep'),
-  });
-  systemBars.replace({
-    setStatusBarStyle: async () => undefined,
-    setImmersive: async (on) => void calls.push(on ? 'immersive' : 'edge to edge'),
-    setFullScreen: async () => undefined,
-  });
-  orientation.replace({
-    lockPortrait: async () => void calls.push('portrait'),
-    lockLandscape: async () => void calls.push('landscape'),
-    unlock: async () => void calls.push('any'),
-  });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  act(() => void pageStack.pushAndRemoveAll(listRoute, {}));
-  stopFollowing = followTopPageSystemUi();
+  fakes = playerPageFakes();
+  calls = fakes.calls;
 });
 afterEach(() => {
-  stopFollowing();
-  pageStack.store.setState({ entries: [] });
+  fakes.stop();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 async function openPlayer() {
-  render(<PageStackHost />);
-  await act(async () => {
-    void pageStack.push(playerRoute, {
-      videoUrl: 'http://127.0.0.1:8787/media/videos/lecture-h264.mp4',
-      title: 'What is jurisprudence?',
-    });
+  await fakes.open(playerRoute, {
+    videoUrl: 'http://127.0.0.1:8787/media/videos/lecture-h264.mp4',
+    title: 'What is jurisprudence?',
   });
 }
 
-const pages = () => pageStack.entries.map((e) => e.route?.name);
+const pages = () => fakes.pages();
 
 describe('VideoPlayerScreen', () => {
   it('keeps the screen on, loads, then shows the video and its controls', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import type { VideoPlayerArgs } from '../../../routes';
 import { usePage } from '../../../utils/navigation';
 import { mediaEngine } from '../../../utils/platform/media_engine';
@@ -13,7 +13,7 @@ import {
   type VideoPlayerScreenDeps,
 } from '../view_model/video_player_screen_state';
 import { PlayerControlPanel } from './player_control_panel';
-import { PlayerLoading, PlayerPageFrame, usePlayerPage } from './player_page';
+import { PlayerLoading, PlayerPageFrame, usePlayerPage, usePlayerState } from './player_page';
 import { VideoStage, VideoSurface } from './video_stage';
 
 const initialState = StreamingPlayerMdl.initial();
@@ -26,22 +26,13 @@ const showMessage: VideoPlayerScreenDeps['showMessage'] = (text, kind) => {
   }
 };
 
-function usePlayerState(player: VideoPlayerScreenState | undefined): StreamingPlayerMdl {
-  const subscribe = useCallback(
-    (onChange: () => void) => player?.store.subscribe(onChange) ?? (() => undefined),
-    [player],
-  );
-  const read = () => player?.state ?? initialState;
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /** Plays one lecture video straight from the portal. */
 export default function VideoPlayerScreen({ videoUrl, title }: VideoPlayerArgs) {
   const page = usePage();
   const close = useRef(page.close);
   close.current = page.close;
   const [player, setPlayer] = useState<VideoPlayerScreenState>();
-  const state = usePlayerState(player);
+  const state = usePlayerState(player, initialState);
 
   usePlayerPage({
     isFullscreen: state.isFullscreen,

@@ -4,6 +4,7 @@ import {
   isHlsAddress,
   mediaErrorText,
   openableAddress,
+  playbackRefusedText,
   type Media,
   type MediaPlayer,
   type PlayerReports,
@@ -96,7 +97,7 @@ export class HtmlMediaPlayer implements MediaPlayer {
     this.element.play().catch((error: unknown) => {
       // A pause that came first (the app went to the background) is no failure.
       if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
-      this.report('error', `playback refused: ${String(error)}`);
+      this.report('error', playbackRefusedText(error));
     });
   }
 

@@ -14,6 +14,7 @@ export type {
   VideoOutput,
 } from './media_engine';
 export { HtmlMediaPlayer } from './html_media_player';
+export { isPlaybackRefusal } from './media_engine';
 
 const elements = new WeakMap<MediaPlayer, HTMLVideoElement>();
 

@@ -77,6 +77,18 @@ export function mediaErrorText(code: number, message: string): string {
   }
 }
 
+const refusalMark = 'playback refused: ';
+
+/** The error reported when the web view will not start playback (no tap, say). */
+export function playbackRefusedText(reason: unknown): string {
+  return `${refusalMark}${String(reason)}`;
+}
+
+/** A refused start leaves the media paused and playable; it is no fault of the media. */
+export function isPlaybackRefusal(text: string): boolean {
+  return text.startsWith(refusalMark);
+}
+
 /** The same sorting for the fatal errors of hls.js. */
 export function hlsErrorText(type: string, details: string): string {
   if (type === 'networkError') return `network error: ${details}`;

@@ -6,14 +6,21 @@ const radius = (ringSize - stroke) / 2;
 const circumference = 2 * Math.PI * radius;
 
 /** The circular progress mark: filled by `fraction` when it is known, spinning otherwise. */
-export function ProgressRing({ fraction }: { fraction?: number }) {
+export function ProgressRing({
+  fraction,
+  color = 'var(--ion-color-primary)',
+}: {
+  fraction?: number;
+  /** The ring's colour, a CSS colour; the app's green unless given. */
+  color?: string;
+}) {
   if (fraction === undefined) {
     return (
       <span role="progressbar" aria-label="Loading" style={{ display: 'inline-flex' }}>
         <IonSpinner
           aria-hidden="true"
           name="circular"
-          style={{ width: ringSize, height: ringSize, color: 'var(--ion-color-primary)' }}
+          style={{ width: ringSize, height: ringSize, color }}
         />
       </span>
     );
@@ -35,7 +42,7 @@ export function ProgressRing({ fraction }: { fraction?: number }) {
         cy={ringSize / 2}
         r={radius}
         fill="none"
-        stroke="var(--ion-color-primary)"
+        stroke={color}
         strokeWidth={stroke}
         strokeDasharray={circumference}
         strokeDashoffset={circumference * (1 - shown)}
