@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { chevronForward, textOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef } from 'react';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
+import { usePageScrollElement } from '../../../utils/shared/reusable_widgets/use_page_scroll_element';
 import type { LawDictionaryResMdl } from '../model/law_dictionary_res_mdl';
 
 // A one-line card and the gap below it; longer words are measured once drawn.
@@ -81,21 +82,4 @@ function TermCard({
       <IonIcon className="lx-info-row-arrow" icon={chevronForward} aria-hidden="true" />
     </button>
   );
-}
-
-/** The scrolling element of the page area the list lies in, once the page has made it. */
-function usePageScrollElement(inside: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    const content = inside.current?.closest('ion-content');
-    if (!content) return undefined;
-    let isMounted = true;
-    void content.getScrollElement().then((found) => {
-      if (isMounted) setScrollElement(found);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, [inside]);
-  return scrollElement;
 }

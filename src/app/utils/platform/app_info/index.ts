@@ -13,6 +13,8 @@ export interface AppShell {
   versionInfo(): Promise<AppVersionInfo>;
   /** Calls the listener at each press of the system back button; answers the unsubscribe. */
   onBackButton(listener: () => void): () => void;
+  /** Calls the listener when the app goes to the background (false) and comes back (true). */
+  onAppStateChange(listener: (isActive: boolean) => void): () => void;
   exit(): Promise<void>;
 }
 
@@ -27,6 +29,10 @@ const capacitorShell: AppShell = {
     const handle = App.addListener('backButton', () => listener());
     return () => void handle.then((h) => h.remove());
   },
+  onAppStateChange(listener) {
+    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive));
+    return () => void handle.then((h) => h.remove());
+  },
   exit: () => App.exitApp(),
 };
 
@@ -37,6 +43,12 @@ const webShell: AppShell = {
   },
   onBackButton() {
     return () => undefined;
+  },
+  // A hidden tab is the browser's background.
+  onAppStateChange(listener) {
+    const changed = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
   },
   async exit() {
     window.close();

@@ -38,6 +38,8 @@ export interface SnackbarLook {
   icon?: string;
   /** Floats above the bottom edge with rounded corners instead of spanning it. */
   floating?: boolean;
+  /** The message centred in the bar. */
+  centred?: boolean;
 }
 
 interface QueuedSnack {
@@ -114,6 +116,7 @@ export function SnackbarHost() {
           'lx-snackbar',
           leaving && 'lx-snackbar-leaving',
           current.look.floating && 'lx-snackbar-floating',
+          current.look.centred && 'lx-snackbar-centred',
         ]
           .filter(Boolean)
           .join(' ')}
