@@ -41,7 +41,7 @@ export function madeUpNews(count: number): MadeUpNews[] {
       video: index % 3 === 0 ? 'https://youtu.be/M7lc1UVf-VE' : '',
       share_url: `https://lexvani.example/news/${id}/`,
       category: categories[index % categories.length],
-      created_at: new Date(start - index * 3_600_000).toISOString(),
+      created_at: new Date(start - index * 3_600_000).toISOString().replace('.000Z', 'Z'),
       author: authors[index % authors.length],
     };
   });

@@ -43,7 +43,7 @@ const env = import.meta.env;
 
 /**
  * The same stand-in under the name "localhost": an origin other than the page's, on the same
- * server. The browser-test build uses it as its advisory host.
+ * server. The browser-test build uses it as its advisory host and its video embed host.
  */
 export function secondStandInOrigin(origin: string): string {
   const url = new URL(origin);

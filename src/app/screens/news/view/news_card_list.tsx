@@ -1,6 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef } from 'react';
-import { usePageScrollElement } from '../../../utils/shared/reusable_widgets/use_page_scroll_element';
+import { useMemo } from 'react';
+import { VirtualPageList } from '../../../utils/shared/reusable_widgets/virtual_page_list';
 import type { NewsResponseModel } from '../model/news_response_model';
 import { NewsCard, type NewsCardProps } from './news_card';
 
@@ -28,43 +27,22 @@ function itemKeys(news: readonly NewsResponseModel[]): string[] {
  * translations of cards further down are asked for only when the student scrolls to them.
  */
 export function NewsCardList({ news, bookmarkedIds, ...card }: NewsCardListProps) {
-  const list = useRef<HTMLDivElement>(null);
-  const scrollElement = usePageScrollElement(list);
   const keys = useMemo(() => itemKeys(news), [news]);
-  const virtualizer = useVirtualizer({
-    count: news.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => cardEstimatePx,
-    getItemKey: (index) => keys[index],
-    paddingStart: marginPx,
-    paddingEnd: marginPx,
-    gap: marginPx,
-    overscan: 2,
-    // Until the page's scrolling area is known, the first screenful is drawn at once.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-  });
   return (
-    <div
-      ref={list}
+    <VirtualPageList
+      items={news}
+      estimateSizePx={cardEstimatePx}
+      paddingStartPx={marginPx}
+      paddingEndPx={marginPx}
+      gapPx={marginPx}
+      overscan={2}
+      itemKey={(index) => keys[index]}
       className="lx-news-list"
-      data-testid="news-list"
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          className="lx-news-row"
-          style={{ transform: `translateY(${row.start}px)` }}
-        >
-          <NewsCard
-            news={news[row.index]}
-            isBookmarked={bookmarkedIds.has(news[row.index].id)}
-            {...card}
-          />
-        </div>
-      ))}
-    </div>
+      rowClassName="lx-news-row"
+      testId="news-list"
+      renderItem={(item) => (
+        <NewsCard news={item} isBookmarked={bookmarkedIds.has(item.id)} {...card} />
+      )}
+    />
   );
 }

@@ -51,6 +51,7 @@ function pictureAnswers(status: number) {
 
 let files: MemoryTemporaryFiles;
 beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   files = new MemoryTemporaryFiles('/cache');
   temporaryFiles.replace(files);
 });
