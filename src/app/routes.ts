@@ -150,6 +150,20 @@ export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(
   'CourseDetailsScreen',
   () => import('./screens/home/view/course_details_screen'),
 );
+// The course purchase's result pages. The plan purchase has a success page of its own.
+export const coursePaymentSuccessScreenRoute = definePage<{ orderId: string; paymentId: string }>(
+  'CoursePaymentSuccessScreen',
+  () => import('./screens/home/view/payment_success_screen'),
+);
+export const paymentFailedScreenRoute = definePage(
+  'PaymentFailedScreen',
+  () => import('./screens/home/view/payment_failed_screen'),
+);
+// A payment the gateway took and the portal has not confirmed yet.
+export const paymentPendingScreenRoute = definePage<{ orderId: string; paymentId: string }>(
+  'PaymentPendingScreen',
+  () => import('./screens/payment_pending/view/payment_pending_screen'),
+);
 // The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
   'PlanListingScrn',
