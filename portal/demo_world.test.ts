@@ -21,6 +21,7 @@ interface DemoWorld {
   /** The login replies of every student who can sign in, a newly registered one included. */
   students: Reply[];
   courses: Reply[];
+  plans: Reply[];
   years: StudyYear[];
   semesters: StudySemester[];
   newsCategories: Reply[];
@@ -30,9 +31,12 @@ interface PortalRequest {
   method: 'GET' | 'POST';
   path: string;
   body?: object;
+  /** The reply must hold something: a list with items, or an object with keys. */
+  nonEmpty?: boolean;
 }
 
 const get = (path: string): PortalRequest => ({ method: 'GET', path });
+const getSome = (path: string): PortalRequest => ({ method: 'GET', path, nonEmpty: true });
 const post = (path: string, body: object): PortalRequest => ({ method: 'POST', path, body });
 
 const application = (n: number, semester: StudySemester) => ({
@@ -54,6 +58,28 @@ const application = (n: number, semester: StudySemester) => ({
  */
 const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
   ['profile/ by the login id', (w) => w.students.map((s) => get(`profile/${s.id}/`))],
+  [
+    "videos/ (the classroom) by each demo student's semester and year",
+    (w) =>
+      w.students
+        .filter((s) => demoMobiles().includes(String(s.mobile)))
+        .map((s) => getSome(`videos/?semester=${s.semester}&year=${s.llbyear}`)),
+  ],
+  [
+    'create-order/ (a plan) by the plan id',
+    (w) =>
+      w.students.flatMap((s) =>
+        w.plans.map((p) =>
+          post('create-order/', {
+            plan_id: p.id,
+            name: s.student_name,
+            mobile: s.mobile,
+            email: String(s.email),
+            address: 'Law College Road, Ernakulam',
+          }),
+        ),
+      ),
+  ],
   [
     'check-payment-status/ by the login user id',
     (w) => w.students.map((s) => get(`check-payment-status/${s.user_id}/`)),
@@ -125,6 +151,7 @@ beforeAll(async () => {
   const years = (await send(get('studyyears/'))).json() as StudyYear[];
   const semesters = (await send(get('studysemesters/'))).json() as StudySemester[];
   const courses = ((await send(get('allcourses/'))).json() as { data: Reply[] }).data;
+  const plans = (await send(get('getplans/'))).json() as Reply[];
   const newsCategories = (await send(get('news/categories/'))).json() as Reply[];
 
   const newcomer = application(1, semesters[semesters.length - 1]);
@@ -142,7 +169,7 @@ beforeAll(async () => {
     expect(response.statusCode, `login of ${mobile}`).toBe(200);
     students.push(response.json());
   }
-  world = { students, courses, years, semesters, newsCategories };
+  world = { students, courses, plans, years, semesters, newsCategories };
 });
 
 afterAll(() => app.close());
@@ -153,7 +180,9 @@ describe('the demo world of the stand-in', () => {
     expect(planned.length).toBeGreaterThan(0);
     for (const request of planned) {
       const response = await send(request);
-      expect(response.statusCode, `${request.method} ${request.path}`).toBeLessThan(300);
+      const what = `${request.method} ${request.path}`;
+      expect(response.statusCode, what).toBeLessThan(300);
+      if (request.nonEmpty) expect(Object.keys(response.json()).length, what).toBeGreaterThan(0);
     }
   });
 

@@ -109,6 +109,15 @@ export const importantLinksScreenRoute = definePage(
   'ImportantLinksScreen',
   () => import('./screens/other_screens/view/important_links_screen'),
 );
+// Pages the bookmark hub opens.
+export const bookmarkedImportantLinksScreenRoute = definePage(
+  'BookmarkedImportantLinksScreen',
+  () => import('./screens/other_screens/view/bookmarked_important_links_screen'),
+);
+export const bookmarkedNewsScreenRoute = definePage(
+  'BookmarkedNewsScreen',
+  () => import('./screens/news/view/bookmarked_news_screen'),
+);
 export const quizCategoryScreenRoute = definePage(
   'QuizCategoryScreen',
   () => import('./screens/quiz/view/quiz_category_screen'),

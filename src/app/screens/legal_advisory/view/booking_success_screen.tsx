@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import { Fragment, type CSSProperties } from 'react';
 import { mainScrnRoute } from '../../../routes';
-import { pageStack, useBackHandler } from '../../../utils/navigation';
+import { pageStack, useBackHandler, useIsShown } from '../../../utils/navigation';
 import { clipboard } from '../../../utils/platform/clipboard';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
@@ -23,7 +23,6 @@ import {
   fadeEasing,
   fadeMs,
 } from './entrance_curves';
-import { useIsShown } from './use_is_shown';
 import './booking_success.css';
 
 export interface BookingSuccessScreenProps {
