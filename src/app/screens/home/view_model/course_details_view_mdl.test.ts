@@ -80,6 +80,9 @@ function purchase(stored: Record<string, string> = signedIn) {
 /** Lets every queued promise and zero-delay timer run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+/** Waits until the purchase has ended on a result page. */
+const ended = () => vi.waitFor(() => expect(outcomes).toHaveLength(1));
+
 async function openedCheckout(stored: Record<string, string> = signedIn) {
   const bought = purchase(stored);
   await bought.viewMdl._createOrder();
@@ -263,7 +266,7 @@ describe('the end of the checkout', () => {
     const { viewMdl, checkout } = await openedCheckout();
     checkout().pay(paid);
     expect(viewMdl.isReportingPayment).toBe(true);
-    await settle();
+    await ended();
     expect(ApiService.paymentSuccess).toHaveBeenCalledExactlyOnceWith('order_1', 'pay_1', 'c0ffee');
     expect(outcomes).toEqual([{ kind: 'paid', orderId: 'order_1', paymentId: 'pay_1' }]);
     expect(viewMdl.isReportingPayment).toBe(false);
@@ -272,7 +275,7 @@ describe('the end of the checkout', () => {
   it('a payment event without an order id reports the one of the order reply', async () => {
     const { checkout } = await openedCheckout();
     checkout().pay({ razorpay_payment_id: 'pay_1', razorpay_signature: 'c0ffee' });
-    await settle();
+    await ended();
     expect(ApiService.paymentSuccess).toHaveBeenCalledWith('order_1', 'pay_1', 'c0ffee');
     expect(outcomes).toEqual([{ kind: 'paid', orderId: 'order_1', paymentId: 'pay_1' }]);
   });
@@ -291,7 +294,7 @@ describe('the end of the checkout', () => {
       answer();
       const { checkout } = await openedCheckout();
       checkout().pay(paid);
-      await settle();
+      await ended();
       expect(vi.mocked(ApiService.paymentSuccess).mock.calls).toEqual([
         ['order_1', 'pay_1', 'c0ffee'],
         ['order_1', 'pay_1', 'c0ffee'],
@@ -307,7 +310,7 @@ describe('the end of the checkout', () => {
       .mockResolvedValueOnce(reply({ status: true }));
     const { checkout } = await openedCheckout();
     checkout().pay(paid);
-    await settle();
+    await ended();
     expect(ApiService.paymentSuccess).toHaveBeenCalledTimes(2);
     expect(outcomes).toEqual([{ kind: 'paid', orderId: 'order_1', paymentId: 'pay_1' }]);
   });
@@ -320,7 +323,7 @@ describe('the end of the checkout', () => {
     async (_case, event, paymentId) => {
       const { checkout } = await openedCheckout();
       checkout().pay(event);
-      await settle();
+      await ended();
       expect(ApiService.paymentSuccess).toHaveBeenCalledOnce();
       expect(outcomes).toEqual([{ kind: 'unconfirmed', orderId: 'order_1', paymentId }]);
     },
@@ -330,7 +333,7 @@ describe('the end of the checkout', () => {
     const { viewMdl, checkout } = await openedCheckout();
     checkout().failAttempt('BAD_REQUEST_ERROR', 'Declined');
     checkout().dismiss();
-    await settle();
+    await ended();
     expect(ApiService.paymentFailed).toHaveBeenCalledExactlyOnceWith('order_1');
     expect(outcomes).toEqual([{ kind: 'failed' }]);
     expect(viewMdl.state.isLoading).toBe(false);
@@ -340,7 +343,7 @@ describe('the end of the checkout', () => {
     vi.mocked(ApiService.paymentFailed).mockRejectedValue(refusal(500));
     const { checkout } = await openedCheckout();
     checkout().dismiss();
-    await settle();
+    await ended();
     expect(outcomes).toEqual([{ kind: 'failed' }]);
   });
 
