@@ -1,6 +1,7 @@
 import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
 import type { CourseModel } from './screens/home/model/course_model';
+import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 
 // Every page of the application, loaded when first opened. Pages push each other through
@@ -104,6 +105,10 @@ export const bookmarkListingScreenRoute = definePage(
 export const lawDictionaryScreenRoute = definePage(
   'LawDictionaryScreen',
   () => import('./screens/other_screens/view/law_dictionary_screen'),
+);
+export const lawDictionaryDetailScreenRoute = definePage<{ entry: LawDictionaryResMdl }>(
+  'LawDictionaryDetailScreen',
+  () => import('./screens/other_screens/view/law_dictionary_detail_screen'),
 );
 export const importantLinksScreenRoute = definePage(
   'ImportantLinksScreen',
