@@ -25,6 +25,10 @@ interface DemoWorld {
   years: StudyYear[];
   semesters: StudySemester[];
   newsCategories: Reply[];
+  /** The units of every subject of every semester's classroom. */
+  units: Reply[];
+  /** The tests of those units, each with the unit it belongs to. */
+  unitTests: Array<{ unitId: number; test: Reply }>;
 }
 
 interface PortalRequest {
@@ -99,6 +103,19 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
       ),
   ],
   [
+    'create-order/ by each plan id',
+    (w) =>
+      w.plans.map((p) =>
+        post('create-order/', {
+          plan_id: p.id,
+          name: p.name,
+          mobile: '9876543210',
+          email: 'ananya.rao@example.in',
+          address: '',
+        }),
+      ),
+  ],
+  [
     'transactions/ by the mobile of each demo student (a newcomer has bought nothing yet)',
     (w) =>
       w.students
@@ -113,6 +130,21 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
   [
     'register/ by the study year and semester ids',
     (w) => w.semesters.map((s, i) => post('register/?X-CSRFToken=demo', application(50 + i, s))),
+  ],
+  [
+    'unit/…/quizzes/ by the unit ids of filter-units/',
+    (w) => w.units.map((u) => get(`unit/${u.id}/quizzes/`)),
+  ],
+  [
+    'quiz/…/questions/ by the test ids of unit/…/quizzes/',
+    (w) => w.unitTests.map(({ test }) => getSome(`quiz/${test.id}/questions/`)),
+  ],
+  [
+    'quiz/…/submit/ by the test ids, with the unit id',
+    (w) =>
+      w.unitTests.map(({ unitId, test }) =>
+        post(`quiz/${test.id}/submit/`, { student_id: unitId, answers: [] }),
+      ),
   ],
 ];
 
@@ -169,8 +201,31 @@ beforeAll(async () => {
     expect(response.statusCode, `login of ${mobile}`).toBe(200);
     students.push(response.json());
   }
-  world = { students, courses, plans, years, semesters, newsCategories };
+  const units = await classroomUnits(semesters);
+  const unitTests: DemoWorld['unitTests'] = [];
+  for (const unit of units) {
+    const reply = (await send(get(`unit/${unit.id}/quizzes/`))).json() as { quizzes?: Reply[] };
+    for (const test of reply.quizzes ?? []) unitTests.push({ unitId: Number(unit.id), test });
+  }
+  world = { students, courses, plans, years, semesters, newsCategories, units, unitTests };
 });
+
+/** The units of every subject that a semester's classroom lists. */
+async function classroomUnits(semesters: StudySemester[]): Promise<Reply[]> {
+  const units: Reply[] = [];
+  for (const semester of semesters) {
+    const videos = (
+      await send(get(`videos/?semester=${semester.id}&year=${semester.year.id}`))
+    ).json() as Array<{ subject: { id: number } }>;
+    for (const subjectId of new Set(videos.map((video) => video.subject.id))) {
+      const reply = (await send(get(`filter-units/?subject=${subjectId}`))).json() as {
+        units: Reply[];
+      };
+      units.push(...reply.units);
+    }
+  }
+  return units;
+}
 
 afterAll(() => app.close());
 

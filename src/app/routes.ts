@@ -4,6 +4,9 @@ import type { CourseModel } from './screens/home/model/course_model';
 import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 import type { NewsResponseModel } from './screens/news/model/news_response_model';
+import type { PaymentReceipt } from './screens/payment/model/payment_receipt';
+import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_detail_res_mdl';
+import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_submit_res_mdl';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -165,10 +168,51 @@ export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
   'UnitQuizListScrn',
   () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
 );
+/** One test of a unit, as its card on the list gives it. */
+export interface UnitQuizPlayArgs {
+  quizId: number;
+  title: string;
+  unitId: number;
+  testTotalMarks: number;
+  testPassMarks: number;
+  testPassPercentage: number;
+}
+export const unitQuizPlayScrnRoute = definePage<UnitQuizPlayArgs>(
+  'UnitQuizPlayScrn',
+  () => import('./screens/unit_quiz/view/unit_quiz_play_scrn'),
+);
+export interface UnitQuizResultArgs {
+  /** The questions the test page showed. */
+  quizDetail: UnitQuizDetailResMdl;
+  selectedAnswers: ReadonlyMap<number, number>;
+  title: string;
+  testTotalMarks: number;
+  testPassPercentage: number;
+  /** The portal's score; absent when none came back. */
+  submitResult: UnitQuizSubmitResMdl | undefined;
+}
+export const unitQuizResultScrnRoute = definePage<UnitQuizResultArgs>(
+  'UnitQuizResultScrn',
+  () => import('./screens/unit_quiz/view/unit_quiz_result_scrn'),
+);
 // A course of the home tab's catalogue, and its purchase.
 export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(
   'CourseDetailsScreen',
   () => import('./screens/home/view/course_details_screen'),
+);
+// The course purchase's result pages. The plan purchase has a success page of its own.
+export const coursePaymentSuccessScreenRoute = definePage<{ orderId: string; paymentId: string }>(
+  'CoursePaymentSuccessScreen',
+  () => import('./screens/home/view/payment_success_screen'),
+);
+export const paymentFailedScreenRoute = definePage(
+  'PaymentFailedScreen',
+  () => import('./screens/home/view/payment_failed_screen'),
+);
+// A payment the gateway took and the portal has not confirmed yet.
+export const paymentPendingScreenRoute = definePage<{ orderId: string; paymentId: string }>(
+  'PaymentPendingScreen',
+  () => import('./screens/payment_pending/view/payment_pending_screen'),
 );
 // The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
@@ -178,4 +222,34 @@ export const planListingScrnRoute = definePage(
 export const paymentScreenRoute = definePage<PaymentScreenArgs>(
   'PaymentScreen',
   () => import('./screens/payment/view/payment_screen'),
+);
+// The plan purchase's success page; the course purchase has one of its own.
+export const paymentSuccessScreenRoute = definePage<PaymentReceipt>(
+  'PaymentSuccessScreen',
+  () => import('./screens/payment/view/payment_success_screen'),
+);
+
+// The players of a lecture video: from the portal's stream, from a downloaded file, or in a
+// web page for a student who has not paid.
+export interface VideoPlayerArgs {
+  /** The absolute address of the stream. */
+  videoUrl: string;
+  title: string;
+}
+export interface LocalVideoPlayerArgs {
+  /** The downloaded file's full path on the device. */
+  filePath: string;
+  title: string;
+}
+export const videoPlayerScreenRoute = definePage<VideoPlayerArgs>(
+  'VideoPlayerScreen',
+  () => import('./screens/video_player/view/video_player_screen'),
+);
+export const localVideoPlayerScreenRoute = definePage<LocalVideoPlayerArgs>(
+  'LocalVideoPlayerScreen',
+  () => import('./screens/video_player/view/local_video_player_screen'),
+);
+export const webViewVideoPlayerScreenRoute = definePage<VideoPlayerArgs>(
+  'WebViewVideoPlayerScreen',
+  () => import('./screens/video_player/view/web_view_video_player_screen'),
 );

@@ -92,7 +92,11 @@ export function installTestHooks(): void {
     async exit() {
       exitRequests += 1;
     },
-    onAppStateChange: (listener) => appState.listen(listener),
+    // The browser's own hidden tab still counts; a test may also play the trip itself.
+    onAppStateChange(listener) {
+      const stops = [shell.onAppStateChange(listener), appState.listen(listener)];
+      return () => stops.forEach((stop) => stop());
+    },
   });
   const setup = window.lexvaniTestSetup ?? {};
   const recordingLauncher = new RecordingLauncher();

@@ -29,9 +29,13 @@ const capacitorShell: AppShell = {
     const handle = App.addListener('backButton', () => listener());
     return () => void handle.then((h) => h.remove());
   },
+  // The activity's pause and resume: the moment the app leaves the screen and comes back.
   onAppStateChange(listener) {
-    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive));
-    return () => void handle.then((h) => h.remove());
+    const handles = [
+      App.addListener('pause', () => listener(false)),
+      App.addListener('resume', () => listener(true)),
+    ];
+    return () => handles.forEach((handle) => void handle.then((h) => h.remove()));
   },
   exit: () => App.exitApp(),
 };

@@ -9,16 +9,22 @@ export function shareWithFeedback(request: ShareRequest): Promise<void> {
   );
 }
 
+// The platform shows one share sheet at a time: a second tap while it is open would only be
+// refused by the sheet and reported as a failed share, so it is ignored.
+let sheetOpen = false;
+
 /**
  * Runs a share and tells the student how it went: nothing when shared or dismissed,
  * `copiedNote` when the text went to the clipboard instead, the reason on failure (in a
- * snack bar of `failureType`).
+ * snack bar of `failureType`). A share asked for while another is open does nothing.
  */
 export async function reportShare(
   share: () => Promise<ShareOutcome>,
   copiedNote: string,
   failureType: SnackbarType = SnackbarType.error,
 ): Promise<void> {
+  if (sheetOpen) return;
+  sheetOpen = true;
   try {
     const outcome = await share();
     if (outcome === 'copied') snackbar(copiedNote, SnackbarType.info);
@@ -27,5 +33,7 @@ export async function reportShare(
       `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
       failureType,
     );
+  } finally {
+    sheetOpen = false;
   }
 }

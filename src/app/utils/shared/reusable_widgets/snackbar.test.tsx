@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { SnackbarHost, SnackbarType, clearSnackbars, snackbar } from './snackbar';
+import { useRef } from 'react';
+import { PageStackHost, defineEagerPage, pageStack } from '../../navigation';
+import { SnackbarHost, SnackbarType, clearSnackbars, snackbar, snackbarOrange } from './snackbar';
+import { useSnackbarAboveBar } from './snackbar_bottom';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,6 +30,19 @@ describe('snackbar', () => {
     expect(shown()).toHaveTextContent('Saved');
     expect(shown()!.style.background).toBe(background);
     expect(shown()!.style.color).toBe(text);
+  });
+
+  it("takes the orange of the players' closing message, floating, for its own time", () => {
+    render(<SnackbarHost />);
+    snackbar('Video not ready.', SnackbarType.neutral, 3000, {
+      floating: true,
+      background: snackbarOrange,
+    });
+    advance(0);
+    expect(shown()!.style.background).toBe('rgb(255, 152, 0)');
+    expect(shown()).toHaveClass('lx-snackbar-floating');
+    advance(3000);
+    expect(shown()).toBeNull();
   });
 
   it('shows a second message only after the first one has had its 4 seconds', () => {
@@ -67,5 +83,39 @@ describe('snackbar', () => {
     advance(0);
     expect(shown()).toHaveTextContent('<b>bold</b>');
     expect(shown()!.querySelector('b')).toBeNull();
+  });
+
+  it('stands above the bottom bar of the page on top, and at the bottom once that page is covered', () => {
+    function TabbedPage() {
+      const bar = useRef<HTMLElement>(null);
+      useSnackbarAboveBar(bar);
+      return <nav ref={bar} data-testid="tabs" />;
+    }
+    const tabbed = defineEagerPage('Tabbed', TabbedPage);
+    const plain = defineEagerPage('Plain', () => <p>plain</p>);
+    const height = vi
+      .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === 'tabs' ? 65 : 0;
+      });
+    try {
+      act(() => void pageStack.pushAndRemoveAll(tabbed, {}));
+      render(
+        <>
+          <PageStackHost />
+          <SnackbarHost />
+        </>,
+      );
+      snackbar('Offline');
+      advance(0);
+      const host = () => document.querySelector<HTMLElement>('.lx-snackbar-host')!;
+      expect(host().style.bottom).toBe('65px');
+      act(() => void pageStack.push(plain, {}));
+      expect(host().style.bottom).toBe('0px');
+      act(() => pageStack.back());
+      expect(host().style.bottom).toBe('65px');
+    } finally {
+      height.mockRestore();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { argb } from '../../helper/colors';
+import { useSnackbarBottom } from './snackbar_bottom';
 import './snackbar.css';
 
 export const SnackbarType = {
@@ -28,6 +29,9 @@ export const snackbarColorScheme: Readonly<Record<SnackbarType, SnackbarColors>>
   custom: { background: argb(0xff9c27b0), text: '#ffffff' },
 });
 
+/** The players' orange, for a message shown as a player closes. */
+export const snackbarOrange = argb(0xffff9800);
+
 /** How long one snack bar stays. */
 export const snackbarDisplayMs = 4000;
 const leaveMs = 200;
@@ -40,6 +44,8 @@ export interface SnackbarLook {
   floating?: boolean;
   /** The message centred in the bar. */
   centred?: boolean;
+  /** A background of its own (`snackbarOrange`) instead of the type's; the text stays the type's. */
+  background?: string;
 }
 
 interface QueuedSnack {
@@ -88,6 +94,7 @@ function useSnackQueue(): SnackQueue {
 /** The application's one place for snack bars, above every page. */
 export function SnackbarHost() {
   const { queue, leaving } = useSnackQueue();
+  const bottom = useSnackbarBottom();
   const current = queue[0];
 
   useEffect(() => {
@@ -109,7 +116,12 @@ export function SnackbarHost() {
   if (!current) return null;
   const colours = snackbarColorScheme[current.type];
   return (
-    <div className="lx-snackbar-host" role="status" aria-live="polite">
+    <div
+      className={`lx-snackbar-host${bottom > 0 ? ' lx-snackbar-host-above-bar' : ''}`}
+      style={{ bottom }}
+      role="status"
+      aria-live="polite"
+    >
       <div
         key={current.id}
         className={[
@@ -121,7 +133,7 @@ export function SnackbarHost() {
           .filter(Boolean)
           .join(' ')}
         data-type={current.type}
-        style={{ background: colours.background, color: colours.text }}
+        style={{ background: current.look.background ?? colours.background, color: colours.text }}
       >
         {current.look.icon && (
           <IonIcon className="lx-snackbar-icon" icon={current.look.icon} aria-hidden="true" />
