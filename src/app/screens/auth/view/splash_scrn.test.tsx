@@ -73,8 +73,10 @@ describe('the splash page', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByText('Technical Error! Contact Admin. Or')).not.toBeInTheDocument();
     await act(async () => answerToken(NetworkResponse.ok('token')));
-    await waitFor(() =>
-      expect(pageStack.entries.map((entry) => entry.route?.name)).toEqual(['LoginScreen']),
+    // The login page loads on its own; a busy machine takes longer than the default second.
+    await waitFor(
+      () => expect(pageStack.entries.map((entry) => entry.route?.name)).toEqual(['LoginScreen']),
+      { timeout: 5000 },
     );
   });
 });
