@@ -12,17 +12,19 @@ export function shareWithFeedback(request: ShareRequest): Promise<void> {
 /**
  * Runs a share and tells the student how it went: nothing when shared or dismissed,
  * `copiedNote` when the text went to the clipboard instead, the reason on failure (in a
- * snack bar of `failureType`).
+ * snack bar of `failureType`), unless `isShown` says the page has gone meanwhile.
  */
 export async function reportShare(
   share: () => Promise<ShareOutcome>,
   copiedNote: string,
   failureType: SnackbarType = SnackbarType.error,
+  isShown: () => boolean = () => true,
 ): Promise<void> {
   try {
     const outcome = await share();
     if (outcome === 'copied') snackbar(copiedNote, SnackbarType.info);
   } catch (error) {
+    if (!isShown()) return;
     snackbar(
       `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
       failureType,
