@@ -197,6 +197,10 @@ describe('signing in', () => {
       const button = (await page.locator('.lx-login-continue').boundingBox())!;
       return button.y - (logo.y + logo.height);
     };
+    // Measured once the page has slid in: the two boxes are read one after the other.
+    await page
+      .locator('section[data-page="LoginScreen"]')
+      .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished)));
     const before = await gap();
     await page.getByLabel('Password', { exact: true }).focus();
     await page.setViewportSize({ width: 412, height: 520 });

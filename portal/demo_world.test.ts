@@ -21,18 +21,26 @@ interface DemoWorld {
   /** The login replies of every student who can sign in, a newly registered one included. */
   students: Reply[];
   courses: Reply[];
+  plans: Reply[];
   years: StudyYear[];
   semesters: StudySemester[];
   newsCategories: Reply[];
+  /** The units of every subject of every semester's classroom. */
+  units: Reply[];
+  /** The tests of those units, each with the unit it belongs to. */
+  unitTests: Array<{ unitId: number; test: Reply }>;
 }
 
 interface PortalRequest {
   method: 'GET' | 'POST';
   path: string;
   body?: object;
+  /** The reply must hold something: a list with items, or an object with keys. */
+  nonEmpty?: boolean;
 }
 
 const get = (path: string): PortalRequest => ({ method: 'GET', path });
+const getSome = (path: string): PortalRequest => ({ method: 'GET', path, nonEmpty: true });
 const post = (path: string, body: object): PortalRequest => ({ method: 'POST', path, body });
 
 const application = (n: number, semester: StudySemester) => ({
@@ -54,6 +62,28 @@ const application = (n: number, semester: StudySemester) => ({
  */
 const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
   ['profile/ by the login id', (w) => w.students.map((s) => get(`profile/${s.id}/`))],
+  [
+    "videos/ (the classroom) by each demo student's semester and year",
+    (w) =>
+      w.students
+        .filter((s) => demoMobiles().includes(String(s.mobile)))
+        .map((s) => getSome(`videos/?semester=${s.semester}&year=${s.llbyear}`)),
+  ],
+  [
+    'create-order/ (a plan) by the plan id',
+    (w) =>
+      w.students.flatMap((s) =>
+        w.plans.map((p) =>
+          post('create-order/', {
+            plan_id: p.id,
+            name: s.student_name,
+            mobile: s.mobile,
+            email: String(s.email),
+            address: 'Law College Road, Ernakulam',
+          }),
+        ),
+      ),
+  ],
   [
     'check-payment-status/ by the login user id',
     (w) => w.students.map((s) => get(`check-payment-status/${s.user_id}/`)),
@@ -91,6 +121,21 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
   [
     'register/ by the study year and semester ids',
     (w) => w.semesters.map((s, i) => post('register/?X-CSRFToken=demo', application(50 + i, s))),
+  ],
+  [
+    'unit/…/quizzes/ by the unit ids of filter-units/',
+    (w) => w.units.map((u) => get(`unit/${u.id}/quizzes/`)),
+  ],
+  [
+    'quiz/…/questions/ by the test ids of unit/…/quizzes/',
+    (w) => w.unitTests.map(({ test }) => getSome(`quiz/${test.id}/questions/`)),
+  ],
+  [
+    'quiz/…/submit/ by the test ids, with the unit id',
+    (w) =>
+      w.unitTests.map(({ unitId, test }) =>
+        post(`quiz/${test.id}/submit/`, { student_id: unitId, answers: [] }),
+      ),
   ],
 ];
 
@@ -137,6 +182,7 @@ beforeAll(async () => {
   const years = (await send(get('studyyears/'))).json() as StudyYear[];
   const semesters = (await send(get('studysemesters/'))).json() as StudySemester[];
   const courses = ((await send(get('allcourses/'))).json() as { data: Reply[] }).data;
+  const plans = (await send(get('getplans/'))).json() as Reply[];
   const newsCategories = (await send(get('news/categories/'))).json() as Reply[];
 
   const newcomer = application(1, semesters[semesters.length - 1]);
@@ -154,8 +200,31 @@ beforeAll(async () => {
     expect(response.statusCode, `login of ${mobile}`).toBe(200);
     students.push(response.json());
   }
-  world = { students, courses, years, semesters, newsCategories };
+  const units = await classroomUnits(semesters);
+  const unitTests: DemoWorld['unitTests'] = [];
+  for (const unit of units) {
+    const reply = (await send(get(`unit/${unit.id}/quizzes/`))).json() as { quizzes?: Reply[] };
+    for (const test of reply.quizzes ?? []) unitTests.push({ unitId: Number(unit.id), test });
+  }
+  world = { students, courses, plans, years, semesters, newsCategories, units, unitTests };
 });
+
+/** The units of every subject that a semester's classroom lists. */
+async function classroomUnits(semesters: StudySemester[]): Promise<Reply[]> {
+  const units: Reply[] = [];
+  for (const semester of semesters) {
+    const videos = (
+      await send(get(`videos/?semester=${semester.id}&year=${semester.year.id}`))
+    ).json() as Array<{ subject: { id: number } }>;
+    for (const subjectId of new Set(videos.map((video) => video.subject.id))) {
+      const reply = (await send(get(`filter-units/?subject=${subjectId}`))).json() as {
+        units: Reply[];
+      };
+      units.push(...reply.units);
+    }
+  }
+  return units;
+}
 
 afterAll(() => app.close());
 
@@ -165,7 +234,9 @@ describe('the demo world of the stand-in', () => {
     expect(planned.length).toBeGreaterThan(0);
     for (const request of planned) {
       const response = await send(request);
-      expect(response.statusCode, `${request.method} ${request.path}`).toBeLessThan(300);
+      const what = `${request.method} ${request.path}`;
+      expect(response.statusCode, what).toBeLessThan(300);
+      if (request.nonEmpty) expect(Object.keys(response.json()).length, what).toBeGreaterThan(0);
     }
   });
 

@@ -1,7 +1,7 @@
 // Measures the app's local databases in Chromium: refilling the offline dictionary, reading
 // it back, and opening the database after a reload; then the background downloads
-// (scripts/bench_downloads.ts). Drives the browser-test build through its test hooks; prints
-// the figures. Not part of the test run.
+// (scripts/bench_downloads.ts) and the dictionary page (scripts/bench_dictionary.ts). Drives
+// the browser-test build through its test hooks; prints the figures. Not part of the test run.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { createPortal } from '../portal/server';
 import { chromiumArgs, findChromium } from '../e2e/harness/chromium';
 import { benchDownloads } from './bench_downloads';
+import { benchDictionary } from './bench_dictionary';
 
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8798);
 const origin = `http://127.0.0.1:${port}`;
@@ -120,6 +121,8 @@ async function main(): Promise<void> {
         }),
       line,
     );
+
+    await benchDictionary(page, origin, line);
   } finally {
     await context.close();
     await portal.close();

@@ -16,6 +16,8 @@ import { ApiService } from './app/utils/service/api_service';
 import { messaging } from './app/utils/platform/messaging';
 import { FirebaseMessagingService } from './app/utils/service/notification_service';
 import { requestPersistentStorage } from './app/utils/database/persistent_storage';
+import { readNotifier } from './app/utils/state';
+import { splashViewMdlProvider } from './app/screens/auth/view_model/splash_view_mdl';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -46,6 +48,9 @@ async function main(): Promise<void> {
   }
   await runStartupSteps(startupSteps, startupStepBoundMs);
   showFirstPage();
+  // The first decision starts with the splash rather than after its first frame, so the portal
+  // answers while the splash is being drawn; the splash's own call joins it.
+  void readNotifier(splashViewMdlProvider).fetchCsrfToken();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

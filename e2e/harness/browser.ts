@@ -89,3 +89,14 @@ export async function pressBack(page: Page): Promise<void> {
 export function stackPages(page: Page): Promise<string[]> {
   return page.evaluate(() => window.lexvaniTest!.pages());
 }
+
+/** Waits until the page on top of the app's stack is the named one. */
+export async function waitForTopPage(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const pages = window.lexvaniTest?.pages() ?? [];
+    return pages[pages.length - 1] === wanted;
+  }, name);
+}
+
+/** What the page on top of the stack draws. */
+export const topPageLayer = (page: Page) => page.locator('.lx-page-layer').last();

@@ -78,6 +78,13 @@ export const portal = {
     }),
   /** The media requests received since the last reset, with their Range and If-Range. */
   mediaLog: () => control('media/log') as Promise<MediaRequest[]>,
+  /** Answers the law dictionary with `size` made-up words until the next reset (0: the fixture). */
+  dictionarySize: (size: number) =>
+    control('dictionary', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ size }),
+    }),
   /** The requests received for one path (relative to "/mapi/" unless it starts with "/"). */
   async requests(path: string): Promise<LoggedRequest[]> {
     const full = path.startsWith('/') ? path : `/mapi/${path}`;

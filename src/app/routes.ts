@@ -1,7 +1,10 @@
 import { definePage } from './utils/navigation';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
 import type { CourseModel } from './screens/home/model/course_model';
+import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
+import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_detail_res_mdl';
+import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_submit_res_mdl';
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
@@ -105,6 +108,10 @@ export const lawDictionaryScreenRoute = definePage(
   'LawDictionaryScreen',
   () => import('./screens/other_screens/view/law_dictionary_screen'),
 );
+export const lawDictionaryDetailScreenRoute = definePage<{ entry: LawDictionaryResMdl }>(
+  'LawDictionaryDetailScreen',
+  () => import('./screens/other_screens/view/law_dictionary_detail_screen'),
+);
 export const importantLinksScreenRoute = definePage(
   'ImportantLinksScreen',
   () => import('./screens/other_screens/view/important_links_screen'),
@@ -153,6 +160,33 @@ export const videoListingScrnRoute = definePage<VideoListingArgs>(
 export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
   'UnitQuizListScrn',
   () => import('./screens/unit_quiz/view/unit_quiz_list_scrn'),
+);
+/** One test of a unit, as its card on the list gives it. */
+export interface UnitQuizPlayArgs {
+  quizId: number;
+  title: string;
+  unitId: number;
+  testTotalMarks: number;
+  testPassMarks: number;
+  testPassPercentage: number;
+}
+export const unitQuizPlayScrnRoute = definePage<UnitQuizPlayArgs>(
+  'UnitQuizPlayScrn',
+  () => import('./screens/unit_quiz/view/unit_quiz_play_scrn'),
+);
+export interface UnitQuizResultArgs {
+  /** The questions the test page showed. */
+  quizDetail: UnitQuizDetailResMdl;
+  selectedAnswers: ReadonlyMap<number, number>;
+  title: string;
+  testTotalMarks: number;
+  testPassPercentage: number;
+  /** The portal's score; absent when none came back. */
+  submitResult: UnitQuizSubmitResMdl | undefined;
+}
+export const unitQuizResultScrnRoute = definePage<UnitQuizResultArgs>(
+  'UnitQuizResultScrn',
+  () => import('./screens/unit_quiz/view/unit_quiz_result_scrn'),
 );
 // A course of the home tab's catalogue, and its purchase.
 export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /**
  * A page that can be put on the stack: its name, its typed arguments (the page's props)
@@ -7,6 +7,11 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export interface PageRoute<A extends object = Record<string, never>, R = void> {
   readonly name: string;
   readonly component: LazyExoticComponent<ComponentType<A>> | ComponentType<A>;
+  /**
+   * Starts loading the page's code (and its styles and imports) without opening it; a page
+   * loaded so opens without a loading frame. A failed load is tried again on the next call.
+   */
+  preload(): Promise<void>;
   /** Phantom field carrying the result type. */
   readonly __result?: R;
 }
@@ -15,7 +20,27 @@ export function definePage<A extends object = Record<string, never>, R = void>(
   name: string,
   load: () => Promise<{ default: ComponentType<A> }>,
 ): PageRoute<A, R> {
-  return Object.freeze({ name, component: lazy(load) });
+  let loaded: ComponentType<A> | undefined;
+  let loading: Promise<{ default: ComponentType<A> }> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const LazyPage = lazy(loadOnce);
+  // Once the code is here the page renders at once: suspending on code already loaded would
+  // still show the loading frame, and the reveal after it is held back.
+  function Page(props: A) {
+    return createElement((loaded ?? LazyPage) as ComponentType<A>, props);
+  }
+  Page.displayName = name;
+  return Object.freeze({ name, component: Page, preload: () => loadOnce().then(() => undefined) });
 }
 
 /** A page whose code is already in the bundle (the first page of the run). */
@@ -23,5 +48,5 @@ export function defineEagerPage<A extends object = Record<string, never>, R = vo
   name: string,
   component: ComponentType<A>,
 ): PageRoute<A, R> {
-  return Object.freeze({ name, component });
+  return Object.freeze({ name, component, preload: () => Promise.resolve() });
 }

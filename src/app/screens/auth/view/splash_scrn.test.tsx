@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../../utils/navigation';
@@ -73,6 +73,8 @@ describe('the splash page', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByText('Technical Error! Contact Admin. Or')).not.toBeInTheDocument();
     await act(async () => answerToken(NetworkResponse.ok('token')));
-    expect(pageStack.entries.map((entry) => entry.route?.name)).toEqual(['LoginScreen']);
+    await waitFor(() =>
+      expect(pageStack.entries.map((entry) => entry.route?.name)).toEqual(['LoginScreen']),
+    );
   });
 });

@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageStack } from '../../../utils/navigation';
+import { defineEagerPage, pageStack } from '../../../utils/navigation';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
 import { ApiService } from '../../../utils/service/api_service';
 import { NetworkResponse } from '../../../utils/service/server_response';
 import { providerContainer, readNotifier, readProvider } from '../../../utils/state';
 import { SplasScrnMdl } from '../model/splas_scrn_mdl';
 import { splashViewMdlProvider, storedSessionDelayMs } from './splash_view_mdl';
+import { warmUpFirstPage } from './first_page_warm_up';
 import { storedAnanya } from '../../../../../e2e/harness/demo_sessions';
 
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { makeRequest: vi.fn() },
 }));
+vi.mock('./first_page_warm_up', () => ({ warmUpFirstPage: vi.fn(async () => undefined) }));
 
 const makeRequest = vi.mocked(ApiService.makeRequest);
+const warmUp = vi.mocked(warmUpFirstPage);
 
 /** Answers the share link and the token as the portal would, or as a test plans. */
 function portalAnswers(answers: {
@@ -39,6 +42,7 @@ beforeEach(() => {
   store = new MemoryPreferences();
   preferences.replace(store);
   makeRequest.mockReset();
+  warmUp.mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -90,7 +94,10 @@ describe('the start-up decision', () => {
     ],
     ['no network', NetworkResponse.failure<string>('Network error')],
   ])('keeps the splash when the token request fails with %s', async (_case, failure) => {
-    pageStack.push({ name: 'Splash', component: () => null }, {});
+    pageStack.push(
+      defineEagerPage('Splash', () => null),
+      {},
+    );
     portalAnswers({ csrf: failure });
     await splash().fetchCsrfToken();
     expect(splash().state.csfrResponse).toBe(failure);
@@ -172,6 +179,7 @@ describe('the start-up decision', () => {
     });
     portalAnswers({});
     await splash().fetchCsrfToken();
+    expect(warmUp.mock.calls).toEqual([[false]]);
     expect(pages()).toEqual(['LoginScreen']);
   });
 });
@@ -197,4 +205,34 @@ describe('refreshing the payment status', () => {
     );
     expect(store.writes).toEqual([{ key: 'Payment Status', value: 'Payment Received' }]);
   });
+});
+
+describe('the page the decision opens', () => {
+  it.each([
+    ['the login', {}, false, 'LoginScreen'],
+    ['the shell, for a stored session', storedSession, true, 'MainScrn'],
+  ])(
+    'starts loading %s before the portal answers, and opens it once loaded',
+    async (_page, stored, signedIn, opened) => {
+      vi.useFakeTimers();
+      for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+      let loaded!: () => void;
+      warmUp.mockImplementation(() => new Promise((resolve) => (loaded = resolve)));
+      let answerShareLink!: () => void;
+      makeRequest.mockImplementation(async (path: string) => {
+        if (path === 'appshare/') await new Promise<void>((resolve) => (answerShareLink = resolve));
+        return NetworkResponse.ok('tok+en/1=');
+      });
+
+      const decision = splash().fetchCsrfToken();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(warmUp.mock.calls).toEqual([[signedIn]]);
+      answerShareLink();
+      await vi.advanceTimersByTimeAsync(storedSessionDelayMs);
+      expect(pages()).toEqual([]);
+      loaded();
+      await decision;
+      expect(pages()).toEqual([opened]);
+    },
+  );
 });

@@ -14,6 +14,7 @@ import {
   type SessionFields,
 } from '../model/session_keys';
 import { SplasScrnMdl } from '../model/splas_scrn_mdl';
+import { warmUpFirstPage } from './first_page_warm_up';
 
 /** How long the splash shows before a stored session opens the shell. */
 export const storedSessionDelayMs = 2000;
@@ -42,6 +43,14 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
 
   private async decide(forceRefresh: boolean): Promise<void> {
     if (forceRefresh) this.setState((current) => current.copyWith({ csfrResponse: undefined }));
+    // The page the decision opens loads while the portal answers. It is opened once loaded:
+    // a page still loading would show an empty frame first and then appear late.
+    const nextPageLoaded = preferences()
+      .get(userIdKey)
+      .then(
+        (id) => warmUpFirstPage(isUsableUserId(id)),
+        () => warmUpFirstPage(false),
+      );
     await this.fetchAppShareUrl();
 
     const userId = await readPreference(userIdKey);
@@ -55,13 +64,16 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
         'GET',
       );
       this.setState((current) => current.copyWith({ csfrResponse: answer }));
-      if (answer.success && !this.disposed) void pageStack.pushAndRemoveAll(loginScreenRoute, {});
+      if (!answer.success) return;
+      await nextPageLoaded;
+      if (!this.disposed) void pageStack.pushAndRemoveAll(loginScreenRoute, {});
       return;
     }
 
     const stored = await readStoredSession();
     this.setState((current) => current.copyWith(stored));
     await sleep(storedSessionDelayMs);
+    await nextPageLoaded;
     if (!this.disposed) void pageStack.pushAndRemoveAll(mainScrnRoute, {});
   }
 

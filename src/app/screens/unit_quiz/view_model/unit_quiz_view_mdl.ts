@@ -1,0 +1,129 @@
+import { ApiService } from '../../../utils/service/api_service';
+import { Notifier, notifierProvider } from '../../../utils/state';
+import { noAnswers, selectAnswer } from '../../quiz/model/answer_map';
+import { goToQuestion, nextQuestion, previousQuestion } from '../../quiz/model/question_moves';
+import { UnitQuizDetailResMdl } from '../model/unit_quiz_detail_res_mdl';
+import { UnitQuizListResMdl } from '../model/unit_quiz_list_res_mdl';
+import { UnitQuizScreenMdl } from '../model/unit_quiz_screen_mdl';
+import { submissionBody } from '../model/unit_quiz_submission';
+import { UnitQuizSubmitResMdl } from '../model/unit_quiz_submit_res_mdl';
+
+export const unitQuizzesPath = (unitId: number) => `unit/${unitId}/quizzes/`;
+export const quizQuestionsPath = (quizId: number) => `quiz/${quizId}/questions/`;
+export const quizSubmitPath = (quizId: number) => `quiz/${quizId}/submit/`;
+
+/**
+ * The unit tests of the run: a unit's test list, the open test with the student's answers,
+ * and its submission. One state serves the list, test and result pages.
+ */
+export class UnitQuizViewMdl extends Notifier<UnitQuizScreenMdl> {
+  // What the student asked for last; a reply for anything else comes from a page they left,
+  // and would show one test's questions under another.
+  private listedUnitId: number | undefined;
+  private openQuizId: number | undefined;
+
+  protected build(): UnitQuizScreenMdl {
+    return new UnitQuizScreenMdl({
+      quizListResponse: undefined,
+      quizDetailResponse: undefined,
+      submitResponse: undefined,
+      currentQuestionIndex: 0,
+      selectedAnswers: noAnswers,
+      isSubmitting: false,
+    });
+  }
+
+  async fetchUnitQuizzes(unitId: number): Promise<void> {
+    this.listedUnitId = unitId;
+    this.setState((current) => current.copyWith({ quizListResponse: undefined }));
+    const reply = await ApiService.makeRequest(
+      unitQuizzesPath(unitId),
+      UnitQuizListResMdl.fromJson,
+      'GET',
+    );
+    if (this.listedUnitId !== unitId) return;
+    this.setState((current) => current.copyWith({ quizListResponse: reply }));
+  }
+
+  /** Starts a test afresh: no answers, the first question, its questions loading. */
+  async fetchQuizQuestions(quizId: number): Promise<void> {
+    this.openQuizId = quizId;
+    this.setState((current) =>
+      current.copyWith({
+        quizDetailResponse: undefined,
+        currentQuestionIndex: 0,
+        selectedAnswers: noAnswers,
+      }),
+    );
+    const reply = await ApiService.makeRequest(
+      quizQuestionsPath(quizId),
+      UnitQuizDetailResMdl.fromJson,
+      'GET',
+    );
+    if (this.openQuizId !== quizId) return;
+    this.setState((current) => current.copyWith({ quizDetailResponse: reply }));
+  }
+
+  selectAnswer(questionId: number, optionId: number): void {
+    this.setState((current) =>
+      current.copyWith({
+        selectedAnswers: selectAnswer(current.selectedAnswers, questionId, optionId),
+      }),
+    );
+  }
+
+  nextQuestion(): void {
+    this.moveTo(nextQuestion(this.state.currentQuestionIndex, this.questionCount()));
+  }
+
+  previousQuestion(): void {
+    this.moveTo(previousQuestion(this.state.currentQuestionIndex));
+  }
+
+  goToQuestion(index: number): void {
+    this.moveTo(goToQuestion(this.state.currentQuestionIndex, index, this.questionCount()));
+  }
+
+  /** Sends the answers chosen so far; the reply, score or failure, lands in `submitResponse`. */
+  async submitQuiz(quizId: number, unitId: number): Promise<void> {
+    this.setState((current) => current.copyWith({ isSubmitting: true, submitResponse: undefined }));
+    const reply = await ApiService.makeRequest(
+      quizSubmitPath(quizId),
+      UnitQuizSubmitResMdl.fromJson,
+      'POST',
+      { body: submissionBody(unitId, this.state.selectedAnswers) },
+    );
+    this.setState((current) => current.copyWith({ submitResponse: reply, isSubmitting: false }));
+  }
+
+  /** Forgets the open test; the unit's test list stays, so the list page shows it at once. */
+  resetQuiz(): void {
+    this.openQuizId = undefined;
+    this.setState((current) =>
+      current.copyWith({
+        quizDetailResponse: undefined,
+        submitResponse: undefined,
+        currentQuestionIndex: 0,
+        selectedAnswers: noAnswers,
+        isSubmitting: false,
+      }),
+    );
+  }
+
+  private questionCount(): number | undefined {
+    return this.state.quizDetailResponse?.data?.questions.length;
+  }
+
+  private moveTo(index: number): void {
+    if (index === this.state.currentQuestionIndex) return;
+    this.setState((current) => current.copyWith({ currentQuestionIndex: index }));
+  }
+}
+
+// Kept for the run so the three pages share one test; it holds a student's answers, so it
+// goes when the student signs out.
+export const unitQuizViewMdlProvider = notifierProvider(
+  'unitQuizViewMdlProvider',
+  () => new UnitQuizViewMdl(),
+  'session',
+);
