@@ -245,3 +245,67 @@ describe('signing in', () => {
     await waitForTopPage(page, 'LoginScreen');
   });
 });
+
+describe('a login that answers late', () => {
+  const browser = useAppBrowser();
+  const lateMs = 1500;
+
+  /** Sends the login, which the portal answers only after `lateMs`; `reply` is its arrival. */
+  async function sendLateLogin(page: Page): Promise<{ reply: Promise<unknown> }> {
+    await portal.override({ method: 'POST', path: 'login/', delayMs: lateMs, times: 1 });
+    await typeCredentials(page, ananya.mobile, ananya.password);
+    const reply = page.waitForResponse((response) => response.url().includes('/mapi/login/'));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    return { reply };
+  }
+
+  /** The reply has come and the app has had time to act on it. */
+  async function afterReply(page: Page, reply: Promise<unknown>) {
+    await reply;
+    await page.waitForTimeout(300);
+  }
+
+  async function storedSessionKeys(page: Page): Promise<string[]> {
+    return Object.keys(await storedPreferences(page)).filter((key) => sessionKeys.includes(key));
+  }
+
+  it('leaves a guest who explored meanwhile on the tab they chose, signed out', async () => {
+    const page = await openLogin(() => browser.open());
+    const { reply } = await sendLateLogin(page);
+    await page.getByRole('button', { name: 'Explore as Guest' }).click();
+    await waitForTopPage(page, 'MainScrn');
+    await page.locator('.lx-bottom-item[data-tab="1"]').click();
+    await afterReply(page, reply);
+
+    expect(await stackPages(page)).toEqual(['MainScrn']);
+    expect(await page.locator('.lx-bottom-item[data-tab="1"]').getAttribute('aria-current')).toBe(
+      'page',
+    );
+    expect(await page.getByTestId('greeting').textContent()).not.toContain('Ananya');
+    expect(await storedSessionKeys(page)).toEqual([]);
+  });
+
+  it('leaves a guest who went back and opened About Us where they went, signed out', async () => {
+    const page = await openLogin(() => browser.open());
+    await page.getByRole('button', { name: 'Explore as Guest' }).click();
+    await waitForTopPage(page, 'MainScrn');
+    // The drawer's Profile sends a guest to the login, over the shell.
+    const openDrawer = async () => {
+      await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+      return page.getByTestId('build-drawer');
+    };
+    await (await openDrawer()).getByRole('button', { name: 'Profile', exact: true }).click();
+    await waitForTopPage(page, 'LoginScreen');
+    const { reply } = await sendLateLogin(page);
+    await pressBack(page);
+    await waitForTopPage(page, 'MainScrn');
+    const drawer = await openDrawer();
+    await drawer.getByRole('button', { name: 'Company Info' }).click();
+    await drawer.getByRole('button', { name: 'About Us', exact: true }).click();
+    await waitForTopPage(page, 'AboutUsScreen');
+    await afterReply(page, reply);
+
+    expect(await stackPages(page)).toEqual(['MainScrn', 'AboutUsScreen']);
+    expect(await storedSessionKeys(page)).toEqual([]);
+  });
+});

@@ -122,4 +122,46 @@ describe('the main shell', () => {
     await page.locator('.lx-greeting-bar .lx-menu-button').click();
     await page.getByTestId('build-drawer').waitFor();
   });
+
+  it('opens a "market:" store link of the update dialog', async () => {
+    const marketLink = 'market://details?id=com.lexvani.edu';
+    await portal.override({
+      path: 'check-android-version/',
+      json: { new_version_android: '2', update_link_android: marketLink },
+    });
+    const page = await browser.open();
+    await openShellAsGuest(page);
+    await page.getByTestId('update-dialog').getByRole('button', { name: 'Update Now' }).click();
+    await page.waitForFunction(() => window.lexvaniTest!.launcher.opened.length > 0);
+    expect(await page.evaluate(() => window.lexvaniTest!.launcher.opened)).toEqual([marketLink]);
+  });
+
+  it('shows the offline snack bar above the tabs, and the tabs still answer a tap', async () => {
+    await portal.override({ path: 'check-android-version/', drop: true });
+    const page = await browser.open();
+    await openShellAsGuest(page);
+    const snack = page.locator('.lx-snackbar');
+    await snack.getByText(/^Failed to check app version\. Please try again later\./).waitFor();
+    // Once it has slid in, it ends where the tabs begin.
+    await page.waitForFunction(() => {
+      const snackRect = document.querySelector('.lx-snackbar')!.getBoundingClientRect();
+      const barRect = document.querySelector('.lx-bottom-bar')!.getBoundingClientRect();
+      return snackRect.bottom > barRect.top - 2 && snackRect.bottom <= barRect.top + 1;
+    });
+    await page.screenshot({ path: 'e2e/screenshots/shell-offline-snackbar.png' });
+
+    await tab(page, 1).click();
+    expect(await tab(page, 1).getAttribute('aria-current')).toBe('page');
+    expect(await snack.isVisible()).toBe(true);
+    // Over a page without tabs the snack bar goes back to the bottom edge.
+    await page.locator('.lx-greeting-bar .lx-menu-button').click();
+    await page
+      .getByTestId('build-drawer')
+      .getByRole('button', { name: 'Bookmarks', exact: true })
+      .click();
+    await page.locator('[data-page="BookmarkListingScreen"]').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>('.lx-snackbar-host')?.style.bottom === '0px',
+    );
+  });
 });

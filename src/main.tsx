@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import '@ionic/react/css/core.css';
@@ -9,13 +8,14 @@ import '@fontsource/poppins/700.css';
 import './app/theme/script_fonts.css';
 import './app/theme/theme.css';
 import { MyApp, showFirstPage } from './my_app';
-import { pageStack } from './app/utils/navigation';
+import { bindUserInterface } from './app/utils/navigation/user_interface_binding';
 import { appShell } from './app/utils/platform/app_info';
 import { runStartupSteps, type StartupStep } from './app/utils/helper/startup';
 import { ApiService } from './app/utils/service/api_service';
 import { messaging } from './app/utils/platform/messaging';
 import { FirebaseMessagingService } from './app/utils/service/notification_service';
 import { requestPersistentStorage } from './app/utils/database/persistent_storage';
+import { logIfRejected } from './app/utils/helper/log_if_rejected';
 import { readNotifier } from './app/utils/state';
 import { splashViewMdlProvider } from './app/screens/auth/view_model/splash_view_mdl';
 
@@ -25,11 +25,7 @@ const startupStepBoundMs = 5000;
 const startupSteps: StartupStep[] = [
   {
     name: 'user-interface binding',
-    run: () => {
-      setupIonicReact({ mode: 'md' });
-      appShell().onBackButton(() => pageStack.back());
-      pageStack.onExit(() => void appShell().exit());
-    },
+    run: () => void bindUserInterface(appShell()),
   },
   { name: 'Firebase', run: () => messaging().initializeApp() },
   { name: 'portal client logging', run: () => ApiService.initialize() },
@@ -50,7 +46,10 @@ async function main(): Promise<void> {
   showFirstPage();
   // The first decision starts with the splash rather than after its first frame, so the portal
   // answers while the splash is being drawn; the splash's own call joins it.
-  void readNotifier(splashViewMdlProvider).fetchCsrfToken();
+  logIfRejected(
+    () => readNotifier(splashViewMdlProvider).fetchCsrfToken(),
+    'The start-up decision failed',
+  );
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
@@ -58,4 +57,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+logIfRejected(main, 'The app did not start');

@@ -43,11 +43,14 @@ export function useBackHandler(handler: () => boolean): void {
 
 /**
  * Whether this page is the top page of the stack (dialogs and sheets over it do not count).
- * A page below stays mounted; it uses this to pause its media while covered. Outside the
- * stack it is always true.
+ * A page below stays mounted; it uses this to pause its media while covered. A dialog or
+ * sheet is on top while nothing stands over it; outside the stack it is always true.
  */
 export function useIsTopPage(): boolean {
   const entry = useContext(StackEntryContext);
-  const isTop = useCallback(() => !entry || pageStack.topPage === entry, [entry]);
+  const isTop = useCallback(
+    () => !entry || entry === (entry.kind === 'page' ? pageStack.topPage : pageStack.top),
+    [entry],
+  );
   return useSyncExternalStore(pageStack.store.subscribe, isTop, isTop);
 }

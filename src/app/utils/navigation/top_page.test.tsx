@@ -13,6 +13,9 @@ function Page({ name, ui = {} }: { name: string; ui?: PageSystemUi }) {
   usePageSystemUi(ui);
   return <p>{`${name} ${onTop ? 'on top' : 'covered'}`}</p>;
 }
+function DialogMark() {
+  return <span>{useIsTopPage() ? 'dialog on top' : 'dialog covered'}</span>;
+}
 const page = defineEagerPage<{ name: string; ui?: PageSystemUi }>('Page', Page);
 
 /** Records every call the pages cause on the phone's bars and rotation. */
@@ -54,11 +57,13 @@ describe('the top page', () => {
   it('knows it is on top; a page over it covers it, a dialog does not', async () => {
     render(<PageStackHost />);
     expect(screen.getByText('shell on top')).toBeInTheDocument();
-    act(() => void pageStack.showDialog(() => <span>dialog</span>));
+    act(() => void pageStack.showDialog(() => <DialogMark />));
     expect(screen.getByText('shell on top')).toBeInTheDocument();
+    expect(screen.getByText('dialog on top')).toBeInTheDocument();
     act(() => void pageStack.push(page, { name: 'player' }));
     expect(screen.getByText('shell covered')).toBeInTheDocument();
     expect(screen.getByText('player on top')).toBeInTheDocument();
+    expect(screen.getByText('dialog covered')).toBeInTheDocument();
     act(() => pageStack.back());
     expect(screen.getByText('shell on top')).toBeInTheDocument();
   });

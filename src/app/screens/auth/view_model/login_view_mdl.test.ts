@@ -178,6 +178,29 @@ describe('a successful login', () => {
   });
 });
 
+describe('a reply after the login page has gone', () => {
+  it.each([
+    ['a signed-in student', NetworkResponse.ok(LoginResponseModel.fromJson(ananyaReply))],
+    ['a failure', NetworkResponse.failure<LoginResponseModel>('Network error')],
+  ])('with %s is dropped: nothing stored, no page replaced, no message', async (_case, reply) => {
+    let answer!: (reply: NetworkResponse<LoginResponseModel>) => void;
+    makeRequest.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    // The login page watches its view model, and lets it go when it leaves the stack.
+    const leavePage = providerContainer.watch(loginViewMdlProvider);
+    const viewMdl = login();
+    const pending = viewMdl.login('9876543210', 'x');
+    await vi.waitFor(() => expect(makeRequest).toHaveBeenCalled());
+    leavePage();
+    await vi.waitFor(() => expect(viewMdl.disposed).toBe(true));
+    answer(reply);
+    await pending;
+    expect(store.writes).toEqual([]);
+    expect(readProvider(splashViewMdlProvider).userId).toBeUndefined();
+    expect(pages()).toEqual([]);
+    expect(snackbarShown).not.toHaveBeenCalled();
+  });
+});
+
 describe('a failed login', () => {
   it.each([
     [

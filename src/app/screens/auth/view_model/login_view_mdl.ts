@@ -37,6 +37,9 @@ export class LoginViewMdl extends Notifier<LoginMdl> {
         body: { company_mobile_num: mobile, password, FirebaseKey: firebaseKey },
         successStatus: 200,
       });
+      // The student left the login page meanwhile ("Explore as Guest", back): the reply is
+      // dropped, so nothing is stored and the page they went to stays.
+      if (this.disposed) return;
       const student = answer.success ? answer.data : undefined;
       if (student && isUsableUserId(student.userId)) {
         await startSession(student);

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
+import { useRef } from 'react';
 import { home } from 'ionicons/icons';
 import { argb } from '../../../utils/helper/colors';
 import { useL10n } from '../../../../l10n/use_l10n';
+import { useSnackbarAboveBar } from '../../../utils/shared/reusable_widgets/snackbar_bottom';
 import { homeTabIndex } from '../model/main_scrn_mdl';
 import { shellTabs } from './shell_tabs';
 import './bottom_bar.css';
@@ -19,8 +21,10 @@ export function BottomBar({
   onTap: (index: number) => void;
 }) {
   const l10n = useL10n();
+  const bar = useRef<HTMLElement>(null);
+  useSnackbarAboveBar(bar);
   return (
-    <nav className="lx-bottom-bar" aria-label="Tabs">
+    <nav className="lx-bottom-bar" aria-label="Tabs" ref={bar}>
       {shellTabs.map((tab, index) => {
         const selected = index === activeIndex;
         const isCentre = index === homeTabIndex;

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from
 import { pageStack, useBackHandler, usePage, usePageSystemUi } from '../../../utils/navigation';
 import { useNotifier, useWatch } from '../../../utils/state';
 import { appShell } from '../../../utils/platform/app_info';
+import { logIfRejected } from '../../../utils/helper/log_if_rejected';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { loginScreenRoute } from '../../../routes';
 import { homeTabIndex } from '../model/main_scrn_mdl';
@@ -43,9 +44,9 @@ export default function MainScrn() {
   usePageSystemUi({ statusBar: 'dark' });
 
   useBackHandler(() => {
-    void showExitConfirmationDialog().then((answer) => {
-      if (answer === true) void appShell().exit();
-    });
+    logIfRejected(async () => {
+      if ((await showExitConfirmationDialog()) === true) await appShell().exit();
+    }, 'The app could not close');
     return true;
   });
 

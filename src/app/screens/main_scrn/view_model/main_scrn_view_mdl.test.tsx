@@ -92,7 +92,9 @@ describe('MainScrnViewMdl', () => {
     await viewMdl.versionCheck();
     render(<>{dialogs()[0].render!(() => undefined)}</>);
     fireEvent.click(screen.getByText('Update Now'));
-    await vi.waitFor(() => expect(launcUrlFunc).toHaveBeenCalledWith(storeLink));
+    await vi.waitFor(() =>
+      expect(launcUrlFunc).toHaveBeenCalledWith(storeLink, { extraSchemes: ['market'] }),
+    );
     expect(dialogs()).toHaveLength(1);
   });
 

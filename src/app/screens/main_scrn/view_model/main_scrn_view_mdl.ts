@@ -67,11 +67,14 @@ async function installedBuildNumber(): Promise<string> {
   }
 }
 
-// The link comes from the portal, so it goes through the launcher's allowed schemes; a link
-// that cannot be opened leaves the dialog as it is.
+// The link comes from the portal, so it goes through the launcher's allowed schemes, with the
+// store's own "market:" besides, the usual address of an Android store page; a link that
+// cannot be opened leaves the dialog as it is.
+const updateLinkSchemes = { extraSchemes: ['market'] };
+
 async function openUpdateLink(link: string): Promise<void> {
   try {
-    await launcUrlFunc(link);
+    await launcUrlFunc(link, updateLinkSchemes);
   } catch (error) {
     debugLog(error instanceof Error ? error.message : String(error), 'WARNING');
   }

@@ -65,4 +65,24 @@ describe('profile reply', () => {
   ])('fails the whole reply for %s', (_name, change) => {
     expect(() => ProfileResModel.fromJson({ ...full, ...change })).toThrow();
   });
+
+  it.each(['America/Los_Angeles', 'UTC', 'Asia/Kolkata', 'Pacific/Kiritimati'])(
+    'shows the calendar day the portal wrote, in %s too',
+    (zone) => {
+      const zoneBefore = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const profile = ProfileResModel.fromJson({
+          ...full,
+          expiry_date: '2027-03-31T00:00:00Z',
+          Next_EMI_Date: '2027-01-05T23:30:00+05:30',
+        });
+        expect(formatProfileDate(profile.expiryDate)).toBe('31 Mar 2027');
+        expect(formatProfileDate(profile.nextEmiDate)).toBe('05 Jan 2027');
+        expect(profile.toJson().expiry_date).toBe('2027-03-31');
+      } finally {
+        process.env.TZ = zoneBefore;
+      }
+    },
+  );
 });

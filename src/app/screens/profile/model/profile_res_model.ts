@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format, isValid, parseISO, startOfDay } from 'date-fns';
 import {
   JsonReadError,
   readOptionalString,
@@ -24,10 +24,15 @@ export interface ProfileResModelFields {
   nextEmiDate: Date | undefined;
 }
 
+// The portal names a calendar day: "2027-03-31T00:00:00Z" is 31 March wherever the phone is,
+// so the written day is kept as a local date rather than moved into the phone's time zone.
 function parseDate(key: string, value: string): Date {
   const date = parseISO(value);
   if (!isValid(date)) throw new JsonReadError(`"${key}" is not a date: "${value}"`);
-  return date;
+  const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
+  return written
+    ? new Date(Number(written[1]), Number(written[2]) - 1, Number(written[3]))
+    : startOfDay(date);
 }
 
 function amount(json: JsonObject, key: string): string {

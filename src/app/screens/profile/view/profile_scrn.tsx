@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { FrameworkLayout } from '../../../utils/framework/framework_layout';
+import { logIfRejected } from '../../../utils/helper/log_if_rejected';
 import { disableScreenshot } from '../../../utils/shared/reusable_widgets/disable_screenshot';
 import { useNotifier, useWatch } from '../../../utils/state';
 import { referralLink } from '../model/referral_link';
@@ -18,7 +19,7 @@ export default function ProfileScrn() {
   }, [viewModel]);
 
   useEffect(() => {
-    void disableScreenshot();
+    logIfRejected(disableScreenshot, 'Screen capture setting not applied');
   });
 
   const profile = response?.data;

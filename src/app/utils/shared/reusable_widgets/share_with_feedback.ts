@@ -9,10 +9,15 @@ export function shareWithFeedback(request: ShareRequest): Promise<void> {
   );
 }
 
+// The platform shows one share sheet at a time: a second tap while it is open would only be
+// refused by the sheet and reported as a failed share, so it is ignored.
+let sheetOpen = false;
+
 /**
  * Runs a share and tells the student how it went: nothing when shared or dismissed,
  * `copiedNote` when the text went to the clipboard instead, the reason on failure (in a
- * snack bar of `failureType`), unless `isShown` says the page has gone meanwhile.
+ * snack bar of `failureType`), unless `isShown` says the page has gone meanwhile. A share
+ * asked for while another is open does nothing.
  */
 export async function reportShare(
   share: () => Promise<ShareOutcome>,
@@ -20,6 +25,8 @@ export async function reportShare(
   failureType: SnackbarType = SnackbarType.error,
   isShown: () => boolean = () => true,
 ): Promise<void> {
+  if (sheetOpen) return;
+  sheetOpen = true;
   try {
     const outcome = await share();
     if (outcome === 'copied') snackbar(copiedNote, SnackbarType.info);
@@ -29,5 +36,7 @@ export async function reportShare(
       `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
       failureType,
     );
+  } finally {
+    sheetOpen = false;
   }
 }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { PageStackHost, defineEagerPage, pageStack } from '../../navigation';
 import { SnackbarHost, SnackbarType, clearSnackbars, snackbar } from './snackbar';
+import { useSnackbarAboveBar } from './snackbar_bottom';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -67,5 +70,39 @@ describe('snackbar', () => {
     advance(0);
     expect(shown()).toHaveTextContent('<b>bold</b>');
     expect(shown()!.querySelector('b')).toBeNull();
+  });
+
+  it('stands above the bottom bar of the page on top, and at the bottom once that page is covered', () => {
+    function TabbedPage() {
+      const bar = useRef<HTMLElement>(null);
+      useSnackbarAboveBar(bar);
+      return <nav ref={bar} data-testid="tabs" />;
+    }
+    const tabbed = defineEagerPage('Tabbed', TabbedPage);
+    const plain = defineEagerPage('Plain', () => <p>plain</p>);
+    const height = vi
+      .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === 'tabs' ? 65 : 0;
+      });
+    try {
+      act(() => void pageStack.pushAndRemoveAll(tabbed, {}));
+      render(
+        <>
+          <PageStackHost />
+          <SnackbarHost />
+        </>,
+      );
+      snackbar('Offline');
+      advance(0);
+      const host = () => document.querySelector<HTMLElement>('.lx-snackbar-host')!;
+      expect(host().style.bottom).toBe('65px');
+      act(() => void pageStack.push(plain, {}));
+      expect(host().style.bottom).toBe('0px');
+      act(() => pageStack.back());
+      expect(host().style.bottom).toBe('65px');
+    } finally {
+      height.mockRestore();
+    }
   });
 });

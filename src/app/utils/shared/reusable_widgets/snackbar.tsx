@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { argb } from '../../helper/colors';
+import { useSnackbarBottom } from './snackbar_bottom';
 import './snackbar.css';
 
 export const SnackbarType = {
@@ -86,6 +87,7 @@ function useSnackQueue(): SnackQueue {
 /** The application's one place for snack bars, above every page. */
 export function SnackbarHost() {
   const { queue, leaving } = useSnackQueue();
+  const bottom = useSnackbarBottom();
   const current = queue[0];
 
   useEffect(() => {
@@ -107,7 +109,12 @@ export function SnackbarHost() {
   if (!current) return null;
   const colours = snackbarColorScheme[current.type];
   return (
-    <div className="lx-snackbar-host" role="status" aria-live="polite">
+    <div
+      className={`lx-snackbar-host${bottom > 0 ? ' lx-snackbar-host-above-bar' : ''}`}
+      style={{ bottom }}
+      role="status"
+      aria-live="polite"
+    >
       <div
         key={current.id}
         className={[
