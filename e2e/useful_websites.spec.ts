@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { secondOrigin } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { swipe } from './harness/gestures';
 
 /** The page on top of the stack. */
 const topPage = (page: Page) => page.locator('.lx-page-layer:not([aria-hidden])').last();
@@ -28,21 +29,6 @@ async function tapBookmark(page: Page, name: string, nowKept: boolean): Promise<
         ?.getAttribute('aria-pressed') === pressed,
     [name, String(nowKept)] as const,
   );
-}
-
-/** Drags a card sideways as a finger would: toward the start (left) or the end (right). */
-async function swipe(page: Page, target: Locator, toward: 'start' | 'end'): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] =
-    toward === 'start'
-      ? [box.x + box.width - 20, box.x + 10]
-      : [box.x + 20, box.x + box.width - 10];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1)
-    await page.mouse.move(from + ((to - from) * step) / 12, y);
-  await page.mouse.up();
 }
 
 async function openBookmarkedLinks(page: Page): Promise<void> {

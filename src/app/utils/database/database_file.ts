@@ -4,8 +4,11 @@ export interface DatabaseFileSpec {
   fileName: string;
   /** The CREATE TABLE statement run when the file is new. */
   createTable: string;
-  /** The line logged, before the error, when the file cannot be opened. */
-  openFailureLine: string;
+  /**
+   * The line logged, before the error, when the file cannot be opened. Without one the
+   * failure is only passed to the caller.
+   */
+  openFailureLine?: string;
 }
 
 /** Every file is opened at this schema version; there is no upgrade step yet. */
@@ -35,7 +38,8 @@ export class DatabaseFile {
       },
       (error: unknown) => {
         this.opening = undefined;
-        console.error(`${this.spec.openFailureLine}${String(error)}`);
+        if (this.spec.openFailureLine !== undefined)
+          console.error(`${this.spec.openFailureLine}${String(error)}`);
         throw error;
       },
     );
@@ -46,7 +50,8 @@ export class DatabaseFile {
     try {
       return await this.engine.open(this.spec.fileName, schemaVersion, [this.spec.createTable]);
     } catch (error) {
-      console.error(`Error in _initDB: ${String(error)}`);
+      if (this.spec.openFailureLine !== undefined)
+        console.error(`Error in _initDB: ${String(error)}`);
       throw error;
     }
   }

@@ -6,6 +6,11 @@ import './swipe_to_dismiss.css';
 export interface SwipeToDismissProps {
   /** Called once the item has slid away. */
   onDismissed: () => void;
+  /**
+   * Asked once the item has slid away, before `onDismissed`; an answer other than true (or
+   * a failure) slides it back.
+   */
+  confirmDismiss?: () => Promise<boolean>;
   children: ReactNode;
 }
 
@@ -19,11 +24,11 @@ const slideMs = 200;
  * left-to-right layout) over a red background with a delete icon; the other way it does
  * not move. A slide that falls short springs back.
  */
-export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
+export function SwipeToDismiss({ onDismissed, confirmDismiss, children }: SwipeToDismissProps) {
   const host = useRef<HTMLDivElement>(null);
   const face = useRef<HTMLDivElement>(null);
-  const latestOnDismissed = useRef(onDismissed);
-  latestOnDismissed.current = onDismissed;
+  const latest = useRef({ onDismissed, confirmDismiss });
+  latest.current = { onDismissed, confirmDismiss };
 
   useEffect(() => {
     const hostEl = host.current!;
@@ -39,6 +44,19 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
       faceEl.style.transition = animate ? `transform ${slideMs}ms ease-out` : 'none';
       faceEl.style.transform = px === 0 ? '' : `translateX(${px}px)`;
       hostEl.classList.toggle('lx-swipe-open', px !== 0);
+    };
+
+    let unmounted = false;
+    const settle = async () => {
+      const { confirmDismiss: confirm } = latest.current;
+      const confirmed = confirm ? await confirm().catch(() => false) : true;
+      if (confirmed === true) {
+        latest.current.onDismissed();
+        return;
+      }
+      if (unmounted) return;
+      gone = false;
+      place(0, true);
     };
 
     const gesture = createGesture({
@@ -65,7 +83,7 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
         }
         gone = true;
         place(towardStart * hostEl.offsetWidth, true);
-        setTimeout(() => latestOnDismissed.current(), slideMs);
+        setTimeout(() => void settle(), slideMs);
       },
     });
     gesture.enable(true);
@@ -83,6 +101,7 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
     hostEl.addEventListener('click', swallowClickAfterDrag, true);
     hostEl.addEventListener('pointerdown', forgetDrag, true);
     return () => {
+      unmounted = true;
       gesture.destroy();
       hostEl.removeEventListener('click', swallowClickAfterDrag, true);
       hostEl.removeEventListener('pointerdown', forgetDrag, true);

@@ -1,0 +1,16 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Drags an item sideways as a finger would: toward the start (left) or the end (right). */
+export async function swipe(page: Page, target: Locator, toward: 'start' | 'end'): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    toward === 'start'
+      ? [box.x + box.width - 20, box.x + 10]
+      : [box.x + 20, box.x + box.width - 10];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1)
+    await page.mouse.move(from + ((to - from) * step) / 12, y);
+  await page.mouse.up();
+}
