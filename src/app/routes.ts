@@ -3,6 +3,7 @@ import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/
 import type { CourseModel } from './screens/home/model/course_model';
 import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
+import type { PaymentReceipt } from './screens/payment/model/payment_receipt';
 import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_detail_res_mdl';
 import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_submit_res_mdl';
 
@@ -201,6 +202,36 @@ export const planListingScrnRoute = definePage(
 export const paymentScreenRoute = definePage<PaymentScreenArgs>(
   'PaymentScreen',
   () => import('./screens/payment/view/payment_screen'),
+);
+// The plan purchase's success page; the course purchase has one of its own.
+export const paymentSuccessScreenRoute = definePage<PaymentReceipt>(
+  'PaymentSuccessScreen',
+  () => import('./screens/payment/view/payment_success_screen'),
+);
+
+// The players of a lecture video: from the portal's stream, from a downloaded file, or in a
+// web page for a student who has not paid.
+export interface VideoPlayerArgs {
+  /** The absolute address of the stream. */
+  videoUrl: string;
+  title: string;
+}
+export interface LocalVideoPlayerArgs {
+  /** The downloaded file's full path on the device. */
+  filePath: string;
+  title: string;
+}
+export const videoPlayerScreenRoute = definePage<VideoPlayerArgs>(
+  'VideoPlayerScreen',
+  () => import('./screens/video_player/view/video_player_screen'),
+);
+export const localVideoPlayerScreenRoute = definePage<LocalVideoPlayerArgs>(
+  'LocalVideoPlayerScreen',
+  () => import('./screens/video_player/view/local_video_player_screen'),
+);
+export const webViewVideoPlayerScreenRoute = definePage<VideoPlayerArgs>(
+  'WebViewVideoPlayerScreen',
+  () => import('./screens/video_player/view/web_view_video_player_screen'),
 );
 
 // One PDF by its full address; the e-notes and the law library open it.
