@@ -3,6 +3,7 @@ import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/
 import type { CourseModel } from './screens/home/model/course_model';
 import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
+import type { NewsResponseModel } from './screens/news/model/news_response_model';
 import type { PaymentReceipt } from './screens/payment/model/payment_receipt';
 import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_detail_res_mdl';
 import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_submit_res_mdl';
@@ -126,6 +127,11 @@ export const bookmarkedNewsScreenRoute = definePage(
   'BookmarkedNewsScreen',
   () => import('./screens/news/view/bookmarked_news_screen'),
 );
+// One news item in full, from the news tab or the bookmarked news.
+export const newsDetailsScreenRoute = definePage<{ news: NewsResponseModel }>(
+  'NewsDetailsScreen',
+  () => import('./screens/news/view/news_details_screen'),
+);
 export const quizCategoryScreenRoute = definePage(
   'QuizCategoryScreen',
   () => import('./screens/quiz/view/quiz_category_screen'),
@@ -193,6 +199,20 @@ export const unitQuizResultScrnRoute = definePage<UnitQuizResultArgs>(
 export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(
   'CourseDetailsScreen',
   () => import('./screens/home/view/course_details_screen'),
+);
+// The course purchase's result pages. The plan purchase has a success page of its own.
+export const coursePaymentSuccessScreenRoute = definePage<{ orderId: string; paymentId: string }>(
+  'CoursePaymentSuccessScreen',
+  () => import('./screens/home/view/payment_success_screen'),
+);
+export const paymentFailedScreenRoute = definePage(
+  'PaymentFailedScreen',
+  () => import('./screens/home/view/payment_failed_screen'),
+);
+// A payment the gateway took and the portal has not confirmed yet.
+export const paymentPendingScreenRoute = definePage<{ orderId: string; paymentId: string }>(
+  'PaymentPendingScreen',
+  () => import('./screens/payment_pending/view/payment_pending_screen'),
 );
 // The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
