@@ -78,7 +78,9 @@ async function openENotes(session: Partial<SplasScrnMdlFields>): Promise<void> {
   });
 }
 
-const cards = () => screen.findAllByTestId('enote-card');
+// Generous waits: the stand-in shares the machine with other test runs.
+const waitLong = { timeout: 5000 };
+const cards = () => screen.findAllByTestId('enote-card', {}, waitLong);
 const title = (card: HTMLElement) => card.querySelector('.lx-enote-title')?.textContent;
 const top = () => pageStack.entries.at(-1)!;
 const eNotesRequests = async () =>
@@ -161,7 +163,7 @@ describe('ENotesScrn', () => {
   it('asks for the notes only after a successful check, also after "Retry"', async () => {
     await portal.override({ path: 'check-payment-status/102/', status: 503, times: 1 });
     await openENotes(rahul);
-    const retry = await screen.findByText('Retry');
+    const retry = await screen.findByText('Retry', {}, waitLong);
     expect(await eNotesRequests()).toHaveLength(0);
     expect(snackbar).toHaveBeenCalledWith(expect.stringContaining('status 503'), 'error');
 
@@ -181,7 +183,7 @@ describe('ENotesScrn', () => {
   ])('shows "No eNotes found" with "Reload" for %s', async (_case, override, extra) => {
     await portal.override(override);
     await openENotes(ananya);
-    const reload = await screen.findByRole('button', { name: 'Reload' });
+    const reload = await screen.findByRole('button', { name: 'Reload' }, waitLong);
     expect(screen.getByText('No eNotes found')).toBeInTheDocument();
     for (const text of extra) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText('x')).toBeNull();
@@ -192,7 +194,7 @@ describe('ENotesScrn', () => {
   it('says "No eNotes available" when the portal has none', async () => {
     await portal.override({ path: 'get_pdf/', json: [] });
     await openENotes(ananya);
-    expect(await screen.findByText('No eNotes available')).toBeInTheDocument();
+    expect(await screen.findByText('No eNotes available', {}, waitLong)).toBeInTheDocument();
   });
 
   it('shares the logo with the share link, and says so in red when sharing fails', async () => {
@@ -201,7 +203,7 @@ describe('ENotesScrn', () => {
     await openENotes(rahul);
     const [first] = await cards();
     await click(within(first).getByRole('button', { name: 'Share' }));
-    await vi.waitFor(() => expect(share).toHaveBeenCalled());
+    await vi.waitFor(() => expect(share).toHaveBeenCalled(), waitLong);
     expect(share).toHaveBeenCalledWith({
       files: [expect.objectContaining({ name: 'logo.png', mimeType: 'image/png' })],
       subject: 'Lexvani',
@@ -211,8 +213,10 @@ describe('ENotesScrn', () => {
 
     shareSheet.replace({ share: () => Promise.reject(new Error('No application can share')) });
     await click(within(first).getByRole('button', { name: 'Share' }));
-    await vi.waitFor(() =>
-      expect(snackbar).toHaveBeenCalledWith('Failed to share: No application can share', 'error'),
+    await vi.waitFor(
+      () =>
+        expect(snackbar).toHaveBeenCalledWith('Failed to share: No application can share', 'error'),
+      waitLong,
     );
   });
 });

@@ -119,7 +119,9 @@ describe('PDFViewerScreen', () => {
   it('gives up a server that does not answer within the time limit', async () => {
     answerDownloads(() => new Promise<Response>(() => undefined));
     await openViewer();
-    expect(await screen.findByText(/did not answer in time/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/did not answer in time/, {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('aborts its download when it closes, and lets the document go', async () => {
