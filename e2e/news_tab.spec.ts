@@ -227,6 +227,10 @@ describe('the news tab', () => {
     expect(await card.getByText('Author : Legal Desk').count()).toBe(1);
     expect(await card.locator('.lx-news-tag').innerText()).toBe('[hi] Supreme Court');
     expect(await newsTab(page).getByLabel('खोजें', { exact: true }).count()).toBe(1);
+    // Only the cards near the screen ask for their translations.
+    const asked = (await portal.requests('/translate_a/single')).map((r) => r.query.q);
+    expect(asked).toContain(latest.bail);
+    expect(asked).not.toContain(latest.vakalatnama);
     await page.screenshot({ path: 'e2e/screenshots/news-hindi.png' });
 
     await pill.click();
