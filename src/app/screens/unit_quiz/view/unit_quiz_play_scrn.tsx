@@ -6,15 +6,14 @@ import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_te
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
 import { useNotifier, useWatch } from '../../../utils/state';
 import { useL10n } from '../../../../l10n/use_l10n';
+import { QuizAppBar } from '../../quiz/view/quiz_app_bar';
+import { QuizNavigationBar } from '../../quiz/view/quiz_navigation_bar';
 import { QuizProgressSection } from '../../quiz/view/quiz_progress_section';
 import type { UnitQuizDetailResMdl } from '../model/unit_quiz_detail_res_mdl';
 import { unitQuizViewMdlProvider } from '../view_model/unit_quiz_view_mdl';
 import { UnitQuestionView } from './unit_question_view';
-import { CentredState, ErrorState, LoadingState } from './unit_quiz_states';
+import { CentredState, ErrorState, LoadingState } from '../../quiz/view/quiz_states';
 import { showExitTestDialog, showSubmitTestDialog } from './unit_test_dialogs';
-import { UnitTestAppBar } from './unit_test_app_bar';
-import { UnitTestNavigationBar } from './unit_test_navigation_bar';
-import '../../quiz/view/quiz_theme.css';
 import './unit_test_pages.css';
 
 /** One unit test, a question at a time; the answers go to the portal to be scored. */
@@ -99,16 +98,17 @@ export default function UnitQuizPlayScrn(test: UnitQuizPlayArgs) {
           answers={state.selectedAnswers}
           onGoTo={(target) => viewMdl.goToQuestion(target)}
         />
-        <div className="lx-unit-test-scroll" key={question.id}>
+        <div className="lx-quiz-scroll" key={question.id}>
           <UnitQuestionView
             question={question}
             chosenOptionId={state.selectedAnswers.get(question.id)}
             onChoose={(optionId) => viewMdl.selectAnswer(question.id, optionId)}
           />
         </div>
-        <UnitTestNavigationBar
+        <QuizNavigationBar
           currentIndex={index}
           questionCount={questions.length}
+          submitLabel="Submit"
           isSubmitting={state.isSubmitting}
           onPrevious={() => viewMdl.previousQuestion()}
           onNext={() => viewMdl.nextQuestion()}
@@ -119,8 +119,11 @@ export default function UnitQuizPlayScrn(test: UnitQuizPlayArgs) {
   }
 
   return (
-    <div className="lx-unit-test-page">
-      <UnitTestAppBar title={title} onClose={() => void showExitConfirmation()} />
+    <div className="lx-quiz-page">
+      <QuizAppBar
+        title={title}
+        leading={{ kind: 'close', onTap: () => void showExitConfirmation() }}
+      />
       {body}
     </div>
   );
