@@ -60,3 +60,28 @@ export function QuizDialogText({ children, warning }: { children: ReactNode; war
     <p className={`lx-quiz-dialog-text${warning ? ' lx-quiz-dialog-warning' : ''}`}>{children}</p>
   );
 }
+
+/**
+ * Asks before the student leaves a quiz or test under way ("Exit Quiz?", "Exit Test?").
+ * "Exit" runs `onExit` (the reset) before the dialog closes and answers true; "Continue",
+ * back and a tap outside answer false.
+ */
+export function askToLeave({
+  testId,
+  noun,
+  onExit,
+}: {
+  testId: string;
+  noun: 'Quiz' | 'Test';
+  onExit: () => void;
+}): Promise<boolean> {
+  return askInQuizDialog({
+    testId,
+    title: `Exit ${noun}?`,
+    body: <QuizDialogText>Your progress will be lost if you exit now.</QuizDialogText>,
+    actions: [
+      { label: `Continue ${noun}`, look: 'quiet', answer: false },
+      { label: 'Exit', look: 'danger', answer: true, onTap: onExit },
+    ],
+  });
+}

@@ -1,19 +1,8 @@
-import { askInQuizDialog, QuizDialogText } from '../../quiz/view/quiz_dialog';
+import { askInQuizDialog, askToLeave, QuizDialogText } from '../../quiz/view/quiz_dialog';
 
-/**
- * Asks before the student leaves a test. "Exit" runs `onExit` (the reset) before the dialog
- * closes and answers true; "Continue Test", back and a tap outside answer false.
- */
+/** Asks before the student leaves a test; true once "Exit" has reset it. */
 export function showExitTestDialog(onExit: () => void): Promise<boolean> {
-  return askInQuizDialog({
-    testId: 'exit-test-dialog',
-    title: 'Exit Test?',
-    body: <QuizDialogText>Your progress will be lost if you exit now.</QuizDialogText>,
-    actions: [
-      { label: 'Continue Test', look: 'quiet', answer: false },
-      { label: 'Exit', look: 'danger', answer: true, onTap: onExit },
-    ],
-  });
+  return askToLeave({ testId: 'exit-test-dialog', noun: 'Test', onExit });
 }
 
 /** Asks before the answers go; true for "Submit", false for "Review", back or a tap outside. */
