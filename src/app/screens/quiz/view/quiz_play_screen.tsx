@@ -58,19 +58,16 @@ export default function QuizPlayScreen({ quizId, title }: QuizPlayArgs) {
         {(quiz) => (
           <QuizTakingView
             questions={quiz.questions}
-            currentQuestionIndex={state.currentQuestionIndex}
-            answers={state.selectedAnswers}
-            onGoTo={(target) => viewMdl.goToQuestion(target)}
-            renderQuestion={(question, chosenOptionId) => (
+            state={state}
+            moves={viewMdl}
+            renderQuestion={(question, chosenOptionId, choose) => (
               <QuizQuestionView
                 question={question}
                 chosenOptionId={chosenOptionId}
-                onChoose={(optionId) => viewMdl.selectAnswer(question.id, optionId)}
+                onChoose={choose}
               />
             )}
             submitLabel="Submit Quiz"
-            onPrevious={() => viewMdl.previousQuestion()}
-            onNext={() => viewMdl.nextQuestion()}
             onSubmit={() => void submitQuiz(quiz)}
           />
         )}

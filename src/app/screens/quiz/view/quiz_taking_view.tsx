@@ -1,20 +1,29 @@
 import type { ReactNode } from 'react';
+import type { QuizTakingFields, QuizTakingNotifier } from '../view_model/quiz_taking_notifier';
 import { QuizNavigationBar, type QuizNavigationBarProps } from './quiz_navigation_bar';
 import { QuizProgressSection } from './quiz_progress_section';
 import './quiz_pages.css';
 
-export interface QuizTakingViewProps<Q extends { id: number }> extends Omit<
+/** What the page's view model does for the taps of a quiz being taken. */
+export type QuizMoves = Pick<
+  QuizTakingNotifier<never>,
+  'selectAnswer' | 'nextQuestion' | 'previousQuestion' | 'goToQuestion'
+>;
+
+export interface QuizTakingViewProps<Q extends { id: number }> extends Pick<
   QuizNavigationBarProps,
-  'currentIndex' | 'questionCount'
+  'submitLabel' | 'isSubmitting' | 'onSubmit'
 > {
   /** At least one. */
   questions: readonly Q[];
-  currentQuestionIndex: number;
-  /** Question id to chosen option id. */
-  answers: ReadonlyMap<number, number>;
-  onGoTo: (index: number) => void;
-  /** The question on screen with its options. */
-  renderQuestion: (question: Q, chosenOptionId: number | undefined) => ReactNode;
+  state: Pick<QuizTakingFields, 'currentQuestionIndex' | 'selectedAnswers'>;
+  moves: QuizMoves;
+  /** The question on screen with its options; `choose` records an option of it. */
+  renderQuestion: (
+    question: Q,
+    chosenOptionId: number | undefined,
+    choose: (optionId: number) => void,
+  ) => ReactNode;
 }
 
 /**
@@ -23,14 +32,14 @@ export interface QuizTakingViewProps<Q extends { id: number }> extends Omit<
  */
 export function QuizTakingView<Q extends { id: number }>({
   questions,
-  currentQuestionIndex,
-  answers,
-  onGoTo,
+  state,
+  moves,
   renderQuestion,
-  ...navigation
+  ...submission
 }: QuizTakingViewProps<Q>) {
+  const answers = state.selectedAnswers;
   // Kept inside the questions even if a state ever held an index beyond them.
-  const index = Math.min(currentQuestionIndex, questions.length - 1);
+  const index = Math.min(state.currentQuestionIndex, questions.length - 1);
   const question = questions[index];
   return (
     <>
@@ -38,13 +47,21 @@ export function QuizTakingView<Q extends { id: number }>({
         questionIds={questions.map((q) => q.id)}
         currentIndex={index}
         answers={answers}
-        onGoTo={onGoTo}
+        onGoTo={(target) => moves.goToQuestion(target)}
       />
       {/* A new question starts at its top. */}
       <div className="lx-quiz-scroll" key={index}>
-        {renderQuestion(question, answers.get(question.id))}
+        {renderQuestion(question, answers.get(question.id), (optionId) =>
+          moves.selectAnswer(question.id, optionId),
+        )}
       </div>
-      <QuizNavigationBar currentIndex={index} questionCount={questions.length} {...navigation} />
+      <QuizNavigationBar
+        currentIndex={index}
+        questionCount={questions.length}
+        onPrevious={() => moves.previousQuestion()}
+        onNext={() => moves.nextQuestion()}
+        {...submission}
+      />
     </>
   );
 }

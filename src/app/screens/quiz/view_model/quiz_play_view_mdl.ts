@@ -26,13 +26,7 @@ export class QuizPlayViewMdl extends QuizTakingNotifier<QuizPlayScreenMdl> {
   async fetchQuizDetail(quizId: number): Promise<void> {
     const request = { quizId };
     this.latest = request;
-    this.setState((current) =>
-      current.copyWith({
-        quizDetailResponse: undefined,
-        currentQuestionIndex: 0,
-        selectedAnswers: noAnswers,
-      }),
-    );
+    this.startAfresh();
     const reply = await ApiService.makeRequest(
       publicQuizPath(quizId),
       QuizDetailResMdl.fromJson,

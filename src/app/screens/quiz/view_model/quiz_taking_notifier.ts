@@ -1,5 +1,5 @@
 import { DataRecord, Notifier } from '../../../utils/state';
-import { selectAnswer, type AnswerMap } from '../model/answer_map';
+import { noAnswers, selectAnswer, type AnswerMap } from '../model/answer_map';
 import { goToQuestion, nextQuestion, previousQuestion } from '../model/question_moves';
 
 /** What a quiz being taken holds: its questions once loaded, the one on screen, the choices. */
@@ -17,6 +17,17 @@ export interface QuizTakingFields {
 export abstract class QuizTakingNotifier<
   S extends DataRecord<QuizTakingFields> & QuizTakingFields,
 > extends Notifier<S> {
+  /** A quiz opened afresh: its questions on their way, no choices, the first question. */
+  protected startAfresh(): void {
+    this.setState((current) =>
+      current.copyWith({
+        quizDetailResponse: undefined,
+        currentQuestionIndex: 0,
+        selectedAnswers: noAnswers,
+      }),
+    );
+  }
+
   /** Records a choice; a question answered before keeps its place and takes the new option. */
   selectAnswer(questionId: number, optionId: number): void {
     this.setState((current) =>

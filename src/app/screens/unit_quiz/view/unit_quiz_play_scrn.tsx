@@ -74,20 +74,17 @@ export default function UnitQuizPlayScrn(test: UnitQuizPlayArgs) {
         {(shown) => (
           <QuizTakingView
             questions={shown.questions}
-            currentQuestionIndex={state.currentQuestionIndex}
-            answers={state.selectedAnswers}
-            onGoTo={(target) => viewMdl.goToQuestion(target)}
-            renderQuestion={(question, chosenOptionId) => (
+            state={state}
+            moves={viewMdl}
+            renderQuestion={(question, chosenOptionId, choose) => (
               <UnitQuestionView
                 question={question}
                 chosenOptionId={chosenOptionId}
-                onChoose={(optionId) => viewMdl.selectAnswer(question.id, optionId)}
+                onChoose={choose}
               />
             )}
             submitLabel="Submit"
             isSubmitting={state.isSubmitting}
-            onPrevious={() => viewMdl.previousQuestion()}
-            onNext={() => viewMdl.nextQuestion()}
             onSubmit={() => void showSubmitConfirmation(shown)}
           />
         )}

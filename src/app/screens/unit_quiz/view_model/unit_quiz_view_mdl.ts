@@ -48,13 +48,7 @@ export class UnitQuizViewMdl extends QuizTakingNotifier<UnitQuizScreenMdl> {
   /** Starts a test afresh: no answers, the first question, its questions loading. */
   async fetchQuizQuestions(quizId: number): Promise<void> {
     this.openQuizId = quizId;
-    this.setState((current) =>
-      current.copyWith({
-        quizDetailResponse: undefined,
-        currentQuestionIndex: 0,
-        selectedAnswers: noAnswers,
-      }),
-    );
+    this.startAfresh();
     const reply = await ApiService.makeRequest(
       quizQuestionsPath(quizId),
       UnitQuizDetailResMdl.fromJson,
