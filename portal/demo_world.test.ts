@@ -106,6 +106,19 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
       ),
   ],
   [
+    'create-order/ by each plan id',
+    (w) =>
+      w.plans.map((p) =>
+        post('create-order/', {
+          plan_id: p.id,
+          name: p.name,
+          mobile: '9876543210',
+          email: 'ananya.rao@example.in',
+          address: '',
+        }),
+      ),
+  ],
+  [
     'transactions/ by the mobile of each demo student (a newcomer has bought nothing yet)',
     (w) =>
       w.students

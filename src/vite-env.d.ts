@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CONNECT_TIMEOUT_MS?: string;
   readonly VITE_RECEIVE_TIMEOUT_MS?: string;
   readonly VITE_CHECKOUT_SCRIPT_URL?: string;
+  readonly VITE_MEDIA_CSRF_COOKIE?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_VERSION_NAME?: string;
   /** "1" only in the browser-test build: switches the recording fakes and test hooks on. */

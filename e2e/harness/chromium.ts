@@ -15,6 +15,8 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Lectures start playing without a tap of their own, as in the Android web view.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 /** Chromium's own test microphone (a tone); headless Chromium refuses it unless granted. */

@@ -33,6 +33,8 @@ export interface MediaSwitches {
 /** One media request as the stand-in received it. */
 export interface MediaRequest {
   method: string;
+  /** The host the request named: the stand-in answers as "127.0.0.1" and as "localhost". */
+  host: string | undefined;
   path: string;
   range: string | undefined;
   ifRange: string | undefined;
@@ -232,6 +234,7 @@ async function answer(request: FastifyRequest, reply: FastifyReply) {
   };
   const entry: MediaRequest = {
     method: request.method,
+    host: header('host'),
     path,
     range: header('range'),
     ifRange: header('if-range'),

@@ -1,6 +1,7 @@
 import { definePortalRoutes, fixture } from '../context.js';
 import { createGatewayOrder, gatewayKeyId } from '../gateway/store.js';
 import { confirmPayment } from '../gateway/confirmation.js';
+import { addTransaction } from '../transactions_store.js';
 
 interface Plan {
   id: number;
@@ -26,6 +27,24 @@ let nextOrderId = 1;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 type Body = Record<string, unknown> | undefined;
+
+function recordPurchase(order: PlanOrder): void {
+  const plan = fixture<Plan[]>('getplans').find((p) => p.id === order.plan_id);
+  addTransaction({
+    plan_name: plan?.name ?? order.name,
+    Name: null,
+    Mobile: order.mobile,
+    Email: order.email,
+    SecondaryMobile: null,
+    Address: order.address,
+    OrderStatus: 'Completed',
+    PaymentStatusRazorPay: 'captured',
+    PaymentReferenceIdRazorpay: order.razorpay_payment_id ?? '',
+    Product_Price: order.amount / 100,
+    created: new Date().toISOString(),
+    Product: order.plan_id,
+  });
+}
 
 export default definePortalRoutes({
   register(app) {
@@ -60,9 +79,11 @@ export default definePortalRoutes({
       });
     });
 
-    // Confirms only a payment the gateway captured for the order, with its signature.
+    // Confirms only a payment the gateway captured for the order, with its signature, and
+    // records it for the buyer's mobile once, however often the app asks.
     app.post<{ Body: Body }>('/mapi/payment-success/', async (request, reply) => {
       const body = request.body ?? {};
+      const wasPaid = orders.get(String(body.order_id))?.status === 'paid';
       const confirmed = confirmPayment(
         orders,
         body.order_id,
@@ -72,6 +93,7 @@ export default definePortalRoutes({
       if ('refusal' in confirmed) {
         return reply.code(confirmed.status).send({ status: false, message: confirmed.refusal });
       }
+      if (!wasPaid) recordPurchase(confirmed.order);
       return {
         status: true,
         message: 'Payment verified, plan activated',

@@ -3,6 +3,7 @@ import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/
 import type { CourseModel } from './screens/home/model/course_model';
 import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
+import type { PaymentReceipt } from './screens/payment/model/payment_receipt';
 import type { QuizDetailResMdl } from './screens/quiz/model/quiz_detail_res_mdl';
 import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_detail_res_mdl';
 import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_submit_res_mdl';
@@ -221,6 +222,20 @@ export const courseDetailsScreenRoute = definePage<{ course: CourseModel }>(
   'CourseDetailsScreen',
   () => import('./screens/home/view/course_details_screen'),
 );
+// The course purchase's result pages. The plan purchase has a success page of its own.
+export const coursePaymentSuccessScreenRoute = definePage<{ orderId: string; paymentId: string }>(
+  'CoursePaymentSuccessScreen',
+  () => import('./screens/home/view/payment_success_screen'),
+);
+export const paymentFailedScreenRoute = definePage(
+  'PaymentFailedScreen',
+  () => import('./screens/home/view/payment_failed_screen'),
+);
+// A payment the gateway took and the portal has not confirmed yet.
+export const paymentPendingScreenRoute = definePage<{ orderId: string; paymentId: string }>(
+  'PaymentPendingScreen',
+  () => import('./screens/payment_pending/view/payment_pending_screen'),
+);
 // The class plans, which the classroom's locked content opens, and the payment of one plan.
 export const planListingScrnRoute = definePage(
   'PlanListingScrn',
@@ -229,4 +244,34 @@ export const planListingScrnRoute = definePage(
 export const paymentScreenRoute = definePage<PaymentScreenArgs>(
   'PaymentScreen',
   () => import('./screens/payment/view/payment_screen'),
+);
+// The plan purchase's success page; the course purchase has one of its own.
+export const paymentSuccessScreenRoute = definePage<PaymentReceipt>(
+  'PaymentSuccessScreen',
+  () => import('./screens/payment/view/payment_success_screen'),
+);
+
+// The players of a lecture video: from the portal's stream, from a downloaded file, or in a
+// web page for a student who has not paid.
+export interface VideoPlayerArgs {
+  /** The absolute address of the stream. */
+  videoUrl: string;
+  title: string;
+}
+export interface LocalVideoPlayerArgs {
+  /** The downloaded file's full path on the device. */
+  filePath: string;
+  title: string;
+}
+export const videoPlayerScreenRoute = definePage<VideoPlayerArgs>(
+  'VideoPlayerScreen',
+  () => import('./screens/video_player/view/video_player_screen'),
+);
+export const localVideoPlayerScreenRoute = definePage<LocalVideoPlayerArgs>(
+  'LocalVideoPlayerScreen',
+  () => import('./screens/video_player/view/local_video_player_screen'),
+);
+export const webViewVideoPlayerScreenRoute = definePage<VideoPlayerArgs>(
+  'WebViewVideoPlayerScreen',
+  () => import('./screens/video_player/view/web_view_video_player_screen'),
 );

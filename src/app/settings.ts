@@ -35,6 +35,11 @@ export interface Settings {
   receiveTimeoutMs: number;
   /** The payment gateway's checkout script; only ever loaded from here. */
   checkoutScriptUrl: string;
+  /**
+   * The "csrftoken" cookie that protected video streams of the media origin ask for; letters
+   * and digits, configured with the build. Empty: streams are opened without it.
+   */
+  mediaCsrfCookie: string;
 }
 
 const env = import.meta.env;
@@ -61,6 +66,12 @@ function text(value: string | undefined, fallback: string): string {
 function milliseconds(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** A cookie value made only of letters and digits, so it cannot add attributes of its own. */
+function cookieValue(name: string, value: string): string {
+  if (!/^[A-Za-z0-9]*$/.test(value)) throw new Error(`${name} must be letters and digits only`);
+  return value;
 }
 
 /** A full address whose origin passes the same HTTPS-or-loopback rule as the portal's. */
@@ -116,6 +127,7 @@ export const settings: Readonly<Settings> = Object.freeze({
     'VITE_CHECKOUT_SCRIPT_URL',
     text(env.VITE_CHECKOUT_SCRIPT_URL, `${portalOrigin}/checkout/v1/checkout.js`),
   ),
+  mediaCsrfCookie: cookieValue('VITE_MEDIA_CSRF_COOKIE', text(env.VITE_MEDIA_CSRF_COOKIE, '')),
 });
 
 /** Joins a relative path to an origin; the result never leaves that origin. */
@@ -127,4 +139,13 @@ export function addressOnOrigin(origin: string, relativePath: string): string {
 export function mediaUrl(relativePath: string): string {
   if (relativePath === '') return '';
   return addressOnOrigin(settings.mediaOrigin, relativePath);
+}
+
+/** Whether an address lies on the media origin: its parsed origin, not its text, decides. */
+export function isMediaOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === settings.mediaOrigin;
+  } catch {
+    return false;
+  }
 }

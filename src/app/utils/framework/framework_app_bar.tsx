@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { pageStack } from '../navigation';
 import { StackEntryContext } from '../navigation/page_context';
 import { BuildTextWidget } from '../shared/reusable_widgets/build_text_widget';
@@ -17,7 +17,16 @@ function useCanGoBack(): boolean {
 }
 
 /** The plain white app bar of the scaffold: black icons and a small centred title. */
-export function FrameworkAppBar({ title, titleSize = 12 }: { title?: string; titleSize?: number }) {
+export function FrameworkAppBar({
+  title,
+  titleSize = 12,
+  actions,
+}: {
+  title?: string;
+  titleSize?: number;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+}) {
   const canGoBack = useCanGoBack();
   return (
     <IonHeader className="lx-framework-app-bar" mode="md">
@@ -40,6 +49,7 @@ export function FrameworkAppBar({ title, titleSize = 12 }: { title?: string; tit
             overflow="ellipsis"
           />
         </div>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
   );

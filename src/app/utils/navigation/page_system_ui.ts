@@ -10,16 +10,25 @@ export interface PageSystemUi {
   statusBar?: StatusBarStyle;
   /** Bars hidden (a player in full screen, the payment page). */
   immersive?: boolean;
+  /** The page takes the whole screen, in a browser too (a video in full screen). */
+  fullScreen?: boolean;
   /** 'any': portrait upright and both landscapes. */
   orientation?: 'portrait' | 'landscape' | 'any';
+  /**
+   * What a refusal of these calls is logged as: while the page is on top, and for the calls
+   * that give the next page its wishes once this one has left.
+   */
+  failureLogs?: { whileShown: string; afterLeaving: string };
 }
 
-type AppliedSystemUi = Required<PageSystemUi>;
+type AppliedSystemUi = Required<Omit<PageSystemUi, 'failureLogs'>> &
+  Pick<PageSystemUi, 'failureLogs'>;
 
 /** What every page gets unless it asks otherwise: the shell's black bar, upright portrait. */
 export const defaultSystemUi: AppliedSystemUi = Object.freeze({
   statusBar: 'dark',
   immersive: false,
+  fullScreen: false,
   orientation: 'portrait',
 });
 
@@ -47,7 +56,9 @@ export function systemUiOf(entry: StackEntry | undefined): AppliedSystemUi {
     (merged, { ui }) => ({
       statusBar: ui.statusBar ?? merged.statusBar,
       immersive: ui.immersive ?? merged.immersive,
+      fullScreen: ui.fullScreen ?? merged.fullScreen,
       orientation: ui.orientation ?? merged.orientation,
+      failureLogs: ui.failureLogs ?? merged.failureLogs,
     }),
     defaultSystemUi,
   );
@@ -58,12 +69,30 @@ export function systemUiOf(entry: StackEntry | undefined): AppliedSystemUi {
  * closes or is covered hands them to the page that is then on top. Tab pages ask on behalf
  * of the shell they stand in.
  */
-export function usePageSystemUi({ statusBar, immersive, orientation: turn }: PageSystemUi): void {
+export function usePageSystemUi({
+  statusBar,
+  immersive,
+  fullScreen,
+  orientation: turn,
+  failureLogs,
+}: PageSystemUi): void {
   const entry = useContext(StackEntryContext);
+  const whileShown = failureLogs?.whileShown;
+  const afterLeaving = failureLogs?.afterLeaving;
   useEffect(() => {
     if (!entry) return undefined;
-    return register(entry, { statusBar, immersive, orientation: turn });
-  }, [entry, statusBar, immersive, turn]);
+    const logs =
+      whileShown === undefined || afterLeaving === undefined
+        ? undefined
+        : { whileShown, afterLeaving };
+    return register(entry, {
+      statusBar,
+      immersive,
+      fullScreen,
+      orientation: turn,
+      failureLogs: logs,
+    });
+  }, [entry, statusBar, immersive, fullScreen, turn, whileShown, afterLeaving]);
 }
 
 /**
@@ -73,23 +102,38 @@ export function usePageSystemUi({ statusBar, immersive, orientation: turn }: Pag
  */
 export function followTopPageSystemUi(stack: PageStack = pageStack): () => void {
   let applied: AppliedSystemUi | undefined;
+  let appliedFor: StackEntry | undefined;
   let queued = false;
   const apply = () => {
     queued = false;
-    const wanted = systemUiOf(stack.topPage);
+    const top = stack.topPage;
+    const wanted = systemUiOf(top);
+    // The page that just left names what giving the next page its wishes is logged as.
+    const leftLog = appliedFor !== top ? applied?.failureLogs?.afterLeaving : undefined;
+    const failure = (what: string) => leftLog ?? wanted.failureLogs?.whileShown ?? what;
     if (wanted.statusBar !== applied?.statusBar) {
       logIfRejected(
         () => systemBars().setStatusBarStyle(wanted.statusBar),
-        'Status bar not changed',
+        failure('Status bar not changed'),
+      );
+    }
+    if (wanted.fullScreen !== (applied?.fullScreen ?? false)) {
+      logIfRejected(
+        () => systemBars().setFullScreen(wanted.fullScreen),
+        failure('Full screen not changed'),
       );
     }
     if (wanted.immersive !== applied?.immersive) {
-      logIfRejected(() => systemBars().setImmersive(wanted.immersive), 'System bars not changed');
+      logIfRejected(
+        () => systemBars().setImmersive(wanted.immersive),
+        failure('System bars not changed'),
+      );
     }
     if (wanted.orientation !== applied?.orientation) {
-      logIfRejected(() => turnTo(wanted.orientation), 'Orientation not changed');
+      logIfRejected(() => turnTo(wanted.orientation), failure('Orientation not changed'));
     }
     applied = wanted;
+    appliedFor = top;
   };
   const schedule = () => {
     if (queued) return;

@@ -27,6 +27,9 @@ const recordingBars: SystemBars = {
   async setImmersive(immersive) {
     calls.push(immersive ? 'immersive' : 'bars shown');
   },
+  async setFullScreen(fullScreen) {
+    calls.push(fullScreen ? 'full screen' : 'full screen left');
+  },
 };
 const recordingOrientation: OrientationLock = {
   async lockPortrait() {
@@ -118,5 +121,40 @@ describe('the top page', () => {
       console.warn = original;
     }
     expect(warnings).toEqual(['Orientation not changed: not allowed']);
+  });
+
+  it("takes a player's full screen, and logs refusals with the texts the page names", async () => {
+    const warnings: string[] = [];
+    const original = console.warn;
+    console.warn = (message: string) => warnings.push(message);
+    const failureLogs = {
+      whileShown: 'Error changing orientation',
+      afterLeaving: 'Error resetting orientation',
+    };
+    try {
+      orientation.replace({
+        ...recordingOrientation,
+        lockLandscape: () => Promise.reject(new Error('not allowed')),
+        lockPortrait: () => Promise.reject(new Error('still not allowed')),
+      });
+      render(<PageStackHost />);
+      await settle();
+      calls.length = 0;
+      const ui = { immersive: true, fullScreen: true, orientation: 'landscape', failureLogs };
+      act(() => void pageStack.push(page, { name: 'player', ui: ui as PageSystemUi }));
+      await settle();
+      await settle();
+      expect(calls).toEqual(['full screen', 'immersive']);
+      act(() => pageStack.back());
+      await settle();
+      await settle();
+    } finally {
+      console.warn = original;
+    }
+    expect(calls.slice(2)).toEqual(['full screen left', 'bars shown']);
+    expect(warnings).toEqual([
+      'Error changing orientation: not allowed',
+      'Error resetting orientation: still not allowed',
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import shellConfig from '../../../../capacitor.config';
 import packageJson from '../../../../package.json';
 import { foregroundNotification, highImportanceChannel } from '../service/high_importance_channel';
 import { defaultLaunchSchemes } from '../shared/reusable_widgets/launch_url';
+import { upiSchemes } from '../../screens/payment/model/direct_pay_res';
 
 const androidNs = 'http://schemas.android.com/apk/res/android';
 const toolsNs = 'http://schemas.android.com/tools';
@@ -93,7 +94,7 @@ describe('the Android manifest', () => {
     const declared = elements('queries')
       .flatMap((q) => Array.from(q.getElementsByTagName('data')))
       .map((d) => androidAttr(d, 'scheme'));
-    expect([...declared].sort()).toEqual([...defaultLaunchSchemes].sort());
+    expect([...declared].sort()).toEqual([...defaultLaunchSchemes, ...upiSchemes].sort());
   });
 });
 

@@ -13,6 +13,8 @@ export interface AppShell {
   versionInfo(): Promise<AppVersionInfo>;
   /** Calls the listener at each press of the system back button; answers the unsubscribe. */
   onBackButton(listener: () => void): () => void;
+  /** Calls the listener each time the application goes to the background; answers the unsubscribe. */
+  onBackground(listener: () => void): () => void;
   exit(): Promise<void>;
 }
 
@@ -27,6 +29,10 @@ const capacitorShell: AppShell = {
     const handle = App.addListener('backButton', () => listener());
     return () => void handle.then((h) => h.remove());
   },
+  onBackground(listener) {
+    const handle = App.addListener('pause', () => listener());
+    return () => void handle.then((h) => h.remove());
+  },
   exit: () => App.exitApp(),
 };
 
@@ -37,6 +43,14 @@ const webShell: AppShell = {
   },
   onBackButton() {
     return () => undefined;
+  },
+  // A browser tab that is hidden is the nearest thing to an app in the background.
+  onBackground(listener) {
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
   },
   async exit() {
     window.close();

@@ -1,7 +1,8 @@
 import type { Launcher } from './index';
 
 const pageSchemes = new Set(['http:', 'https:']);
-const handlerSchemes = new Set(['tel:', 'mailto:', 'sms:']);
+// A UPI address opens the phone's payment app, as the dialler opens for "tel:".
+const handlerSchemes = new Set(['tel:', 'mailto:', 'sms:', 'upi:']);
 
 function schemeOf(address: string): string | undefined {
   try {

@@ -1,3 +1,4 @@
+import { SystemBars as CapacitorSystemBars } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { adapterSlot } from '../adapter_slot';
 
@@ -9,8 +10,13 @@ const barColours: Record<StatusBarStyle, string> = { dark: '#000000', light: '#f
 /** The phone's bars around the pages. */
 export interface SystemBars {
   setStatusBarStyle(style: StatusBarStyle): Promise<void>;
-  /** Immersive: the bars hide and a swipe from the edge shows them for a moment. */
+  /**
+   * Immersive: the status and navigation bars hide and a swipe from the edge shows them;
+   * otherwise edge to edge, the bars shown over the page.
+   */
   setImmersive(immersive: boolean): Promise<void>;
+  /** The page takes the whole screen: in a browser through the Fullscreen API. */
+  setFullScreen(fullScreen: boolean): Promise<void>;
 }
 
 // Android 15 and later draw every app edge to edge and ignore the bar colour; the page's own
@@ -22,7 +28,10 @@ const capacitorBars: SystemBars = {
     await StatusBar.setBackgroundColor({ color: barColours[style] });
   },
   async setImmersive(immersive) {
-    await (immersive ? StatusBar.hide() : StatusBar.show());
+    await (immersive ? CapacitorSystemBars.hide() : CapacitorSystemBars.show());
+  },
+  async setFullScreen() {
+    // Immersive already gives the page the whole screen of the phone.
   },
 };
 
@@ -33,6 +42,14 @@ const webBars: SystemBars = {
   },
   async setImmersive() {
     // A page cannot hide a browser's bars without the student's own gesture.
+  },
+  // Right after the student's tap the browser allows it; a refusal is logged by the caller.
+  async setFullScreen(fullScreen) {
+    if (fullScreen) {
+      if (!document.fullscreenElement) await document.documentElement.requestFullscreen();
+    } else if (document.fullscreenElement) {
+      await document.exitFullscreen();
+    }
   },
 };
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { imageOutline, unlinkOutline } from 'ionicons/icons';
+import { filmOutline, imageOutline, unlinkOutline } from 'ionicons/icons';
 import { BuildNetworkImage } from './build_network_image';
 
 const shownImage = () => {
@@ -71,6 +71,29 @@ describe('BuildNetworkImage', () => {
     render(<BuildNetworkImage imageUrl="https://portal.test/media/a.png" height={60} width={40} />);
     await waitFor(() => expect(iconShown()?.getAttribute('icon')).toBe(unlinkOutline));
     expect(iconShown()).toHaveStyle({ fontSize: '40px', color: 'rgb(158, 158, 158)' });
+  });
+
+  it("shows the page's own mark for a missing address and for a failed download", async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('', { status: 404 }))),
+    );
+    const { rerender } = render(
+      <BuildNetworkImage imageUrl="" height={90} width={160} fallbackIcon={filmOutline} />,
+    );
+    expect(iconShown()!.getAttribute('icon')).toBe(filmOutline);
+    rerender(
+      <BuildNetworkImage
+        imageUrl="https://portal.test/media/gone.jpg"
+        height={90}
+        width={160}
+        fallbackIcon={filmOutline}
+      />,
+    );
+    await waitFor(() =>
+      expect(iconShown()?.getAttribute('aria-label')).toBe('Image failed to load'),
+    );
+    expect(iconShown()!.getAttribute('icon')).toBe(filmOutline);
   });
 
   it('fills its progress ring by bytes received, then shows the image', async () => {

@@ -14,6 +14,8 @@ export interface BuildNetworkImageProps {
   width: number | string;
   fit?: ImageFit;
   alt?: string;
+  /** A mark of the page's own (a film for a video) for a missing address or a failed download. */
+  fallbackIcon?: string;
 }
 
 const iconGrey = argb(0xff9e9e9e);
@@ -44,6 +46,7 @@ export function BuildNetworkImage({
   width,
   fit = 'scale-down',
   alt = '',
+  fallbackIcon,
 }: BuildNetworkImageProps) {
   const box: CSSProperties = {
     height,
@@ -57,7 +60,11 @@ export function BuildNetworkImage({
   if (!imageUrl) {
     return (
       <div className="lx-network-image" style={box}>
-        <FallbackIcon icon={imageOutline} label="No image" size={iconSize(height, width)} />
+        <FallbackIcon
+          icon={fallbackIcon ?? imageOutline}
+          label="No image"
+          size={iconSize(height, width)}
+        />
       </div>
     );
   }
@@ -69,6 +76,7 @@ export function BuildNetworkImage({
         fit={fit}
         alt={alt}
         size={iconSize(height, width)}
+        failedIcon={fallbackIcon ?? unlinkOutline}
       />
     </div>
   );
@@ -79,11 +87,13 @@ function DownloadedImage({
   fit,
   alt,
   size,
+  failedIcon,
 }: {
   address: string;
   fit: ImageFit;
   alt: string;
   size: number;
+  failedIcon: string;
 }) {
   const [download, setDownload] = useState<ImageDownload>({ phase: 'loading' });
   const [decoded, setDecoded] = useState(false);
@@ -110,7 +120,7 @@ function DownloadedImage({
   }, [address]);
 
   if (download.phase === 'failed') {
-    return <FallbackIcon icon={unlinkOutline} label="Image failed to load" size={size} />;
+    return <FallbackIcon icon={failedIcon} label="Image failed to load" size={size} />;
   }
   return (
     <>

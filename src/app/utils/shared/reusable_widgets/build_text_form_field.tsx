@@ -22,6 +22,8 @@ export interface BuildTextFormFieldProps {
   fontSize?: number;
   fontWeight?: number;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** The most characters the field takes; typing more does nothing, and no counter shows. */
+  maxLength?: number;
   textAlign?: TextAlign;
   readOnly?: boolean;
   obscureText?: boolean;
@@ -52,6 +54,7 @@ export function BuildTextFormField({
   fontSize = 14,
   fontWeight = 400,
   inputMode = 'text',
+  maxLength,
   textAlign = 'start',
   readOnly = false,
   obscureText = false,
@@ -78,6 +81,7 @@ export function BuildTextFormField({
     readOnly,
     autoFocus,
     inputMode,
+    maxLength,
     'aria-label': ariaLabel ?? hintText,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),

@@ -39,6 +39,15 @@ describe('CustomElevatedButton', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveStyle({ color: '#ffffff' });
   });
 
+  it('greys out and ignores taps while disabled, keeping its label', () => {
+    const { onPressed, button } = renderButton({ isDisabled: true, backgroundColor: '#000000' });
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(screen.getByText('Continue')).toBeInTheDocument();
+    expect(button.style.background).toBe('rgb(158, 158, 158)');
+  });
+
   it.each([
     {
       name: 'defaults',

@@ -23,9 +23,12 @@ export interface CustomElevatedButtonProps {
   constraints?: CSSProperties;
   /** Shows the dots instead of the label and ignores taps. */
   isLoading: boolean;
+  /** Greyed out and ignores taps (the label stays). */
+  isDisabled?: boolean;
 }
 
 export const defaultButtonBackground = argb(0xff018835);
+const disabledButtonBackground = argb(0xff9e9e9e);
 
 /** The rounded action button. While loading it keeps its enabled look but ignores taps. */
 export function CustomElevatedButton({
@@ -41,6 +44,7 @@ export function CustomElevatedButton({
   fontSize,
   constraints,
   isLoading,
+  isDisabled = false,
 }: CustomElevatedButtonProps) {
   const ink = foregroundColor ?? '#ffffff';
   const label = (
@@ -58,11 +62,14 @@ export function CustomElevatedButton({
       className="lx-elevated-button ion-activatable"
       aria-busy={isLoading || undefined}
       aria-label={isLoading ? text : undefined}
+      disabled={isDisabled}
       onClick={() => {
-        if (!isLoading) onPressed();
+        if (!isLoading && !isDisabled) onPressed();
       }}
       style={{
-        background: backgroundColor ?? defaultButtonBackground,
+        background: isDisabled
+          ? disabledButtonBackground
+          : (backgroundColor ?? defaultButtonBackground),
         color: ink,
         borderRadius: borderRadius ?? 38,
         ...constraints,

@@ -90,6 +90,7 @@ describe('the browser launcher', () => {
     ['https://example.org', true],
     ['tel:+911234', true],
     ['mailto:a@b.c', true],
+    ['upi://pay?pa=a@okaxis&am=499', true],
     ['intent://x', false],
     ['javascript:void 0', false],
   ])('can open %s: %s', async (address, expected) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { PageStackHost, defineEagerPage, pageStack } from '../../navigation';
-import { SnackbarHost, SnackbarType, clearSnackbars, snackbar } from './snackbar';
+import { SnackbarHost, SnackbarType, clearSnackbars, snackbar, snackbarOrange } from './snackbar';
 import { useSnackbarAboveBar } from './snackbar_bottom';
 
 beforeEach(() => {
@@ -30,6 +30,19 @@ describe('snackbar', () => {
     expect(shown()).toHaveTextContent('Saved');
     expect(shown()!.style.background).toBe(background);
     expect(shown()!.style.color).toBe(text);
+  });
+
+  it("takes the orange of the players' closing message, floating, for its own time", () => {
+    render(<SnackbarHost />);
+    snackbar('Video not ready.', SnackbarType.neutral, 3000, {
+      floating: true,
+      background: snackbarOrange,
+    });
+    advance(0);
+    expect(shown()!.style.background).toBe('rgb(255, 152, 0)');
+    expect(shown()).toHaveClass('lx-snackbar-floating');
+    advance(3000);
+    expect(shown()).toBeNull();
   });
 
   it('shows a second message only after the first one has had its 4 seconds', () => {

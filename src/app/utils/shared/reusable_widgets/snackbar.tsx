@@ -29,6 +29,9 @@ export const snackbarColorScheme: Readonly<Record<SnackbarType, SnackbarColors>>
   custom: { background: argb(0xff9c27b0), text: '#ffffff' },
 });
 
+/** The players' orange, for a message shown as a player closes. */
+export const snackbarOrange = argb(0xffff9800);
+
 /** How long one snack bar stays. */
 export const snackbarDisplayMs = 4000;
 const leaveMs = 200;
@@ -39,6 +42,8 @@ export interface SnackbarLook {
   icon?: string;
   /** Floats above the bottom edge with rounded corners instead of spanning it. */
   floating?: boolean;
+  /** A background of its own (`snackbarOrange`) instead of the type's; the text stays the type's. */
+  background?: string;
 }
 
 interface QueuedSnack {
@@ -125,7 +130,7 @@ export function SnackbarHost() {
           .filter(Boolean)
           .join(' ')}
         data-type={current.type}
-        style={{ background: colours.background, color: colours.text }}
+        style={{ background: current.look.background ?? colours.background, color: colours.text }}
       >
         {current.look.icon && (
           <IonIcon className="lx-snackbar-icon" icon={current.look.icon} aria-hidden="true" />

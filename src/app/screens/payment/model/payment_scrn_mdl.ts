@@ -1,0 +1,44 @@
+import type { NetworkResponse } from '../../../utils/service/server_response';
+import { DataRecord } from '../../../utils/state';
+import type { CreateOrderRes } from './create_order_res';
+import type { DirectPayRes } from './direct_pay_res';
+import type { UnconfirmedPlanPayment } from './unconfirmed_plan_payment';
+
+export interface PaymentScrnMdlFields {
+  /** The reply of the last order made; the page does not show it. */
+  createOrderRes: NetworkResponse<CreateOrderRes> | undefined;
+  acceptTermsAndConditions: boolean;
+  /** An order request is under way. */
+  payNowLoading: boolean;
+  /** Absent while the direct-payment links load. */
+  directPayRes: NetworkResponse<DirectPayRes[]> | undefined;
+  /** The checkout is on screen and has not given its final event yet. */
+  checkoutOpen: boolean;
+  /** A payment the gateway took that the portal has not confirmed: no second one may start. */
+  unconfirmedPayment: UnconfirmedPlanPayment | undefined;
+  /** The portal is being asked to confirm `unconfirmedPayment`. */
+  confirmingPayment: boolean;
+}
+
+/** The payment page's state. */
+export interface PaymentScrnMdl extends PaymentScrnMdlFields {}
+export class PaymentScrnMdl extends DataRecord<PaymentScrnMdlFields> {
+  static readonly recordName = 'PaymentScrnMdl';
+
+  static initial(): PaymentScrnMdl {
+    return new PaymentScrnMdl({
+      createOrderRes: undefined,
+      acceptTermsAndConditions: false,
+      payNowLoading: false,
+      directPayRes: undefined,
+      checkoutOpen: false,
+      unconfirmedPayment: undefined,
+      confirmingPayment: false,
+    });
+  }
+
+  /** "Pay Now" (and "Pay with Upi") may start a payment. */
+  get canStartPayment(): boolean {
+    return !this.payNowLoading && !this.checkoutOpen && this.unconfirmedPayment === undefined;
+  }
+}
