@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => {
     'VITE_PORTAL_ORIGIN',
     'VITE_TRANSLATION_HOST',
     'VITE_ADVISORY_HOST',
+    'VITE_VIDEO_EMBED_HOST',
     'VITE_CHECKOUT_SCRIPT_URL',
   ] as const) {
     if (env[name]) secureOrigin(name, env[name]);

@@ -1,7 +1,8 @@
 // Measures the app's local databases in Chromium: refilling the offline dictionary, reading
 // it back, and opening the database after a reload; then the background downloads
-// (scripts/bench_downloads.ts) and the dictionary page (scripts/bench_dictionary.ts). Drives
-// the browser-test build through its test hooks; prints the figures. Not part of the test run.
+// (scripts/bench_downloads.ts), the dictionary page (scripts/bench_dictionary.ts) and the news
+// tab (scripts/bench_news.ts). Drives the browser-test build through its test hooks; prints
+// the figures. Not part of the test run.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import { createPortal } from '../portal/server';
 import { chromiumArgs, findChromium } from '../e2e/harness/chromium';
 import { benchDownloads } from './bench_downloads';
 import { benchDictionary } from './bench_dictionary';
+import { benchNews } from './bench_news';
 
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8798);
 const origin = `http://127.0.0.1:${port}`;
@@ -123,6 +125,7 @@ async function main(): Promise<void> {
     );
 
     await benchDictionary(page, origin, line);
+    await benchNews(page, origin, line);
   } finally {
     await context.close();
     await portal.close();

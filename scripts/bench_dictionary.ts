@@ -2,6 +2,7 @@
 // soon the page draws its first words from the device's copy with the portal out of reach.
 // Called by scripts/bench-db.ts with its browser page, on a stand-in with its control API.
 import type { Page } from 'playwright-core';
+import { typeTimed } from './bench_typing';
 import { madeUpDictionary } from '../portal/dictionary_words';
 import { LawDictionaryResMdl } from '../src/app/screens/other_screens/model/law_dictionary_res_mdl';
 import { filterWords } from '../src/app/screens/other_screens/view_model/law_dictionary_filter';
@@ -41,25 +42,6 @@ async function openDictionary(page: Page, firstWord: string): Promise<void> {
   );
 }
 
-/** Types the text into the search field one character at a time; each until the next frame. */
-function typeTimed(page: Page, text: string): Promise<number[]> {
-  return page.evaluate(async (letters) => {
-    const input = document.querySelector<HTMLInputElement>('.lx-dictionary-search input')!;
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    // No named functions in here: the script runner would wrap them in a helper the page lacks.
-    const times: number[] = [];
-    for (let end = 1; end <= letters.length; end++) {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const start = performance.now();
-      setValue.call(input, letters.slice(0, end));
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      times.push(performance.now() - start);
-    }
-    return times;
-  }, text);
-}
-
 /** The scan alone, in this process's engine, over the same words; the first round warms up. */
 function scanTimes(size: number): { firstMs: number; laterMs: number } {
   const entries = madeUpDictionary(size).map((word) => LawDictionaryResMdl.fromJson({ ...word }));
@@ -90,7 +72,7 @@ async function benchSearch(page: Page, origin: string, size: number, line: Line)
     await freshStart(page);
     await openDictionary(page, firstWord);
     await page.locator('ion-header').getByRole('button', { name: 'Search' }).click();
-    const times = await typeTimed(page, typed);
+    const times = await typeTimed(page, '.lx-dictionary-search input', typed);
     firsts.push(times[0]);
     laters.push(median(times.slice(1)));
   }

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_TRANSLATION_HOST?: string;
   readonly VITE_WEBSITE_URL?: string;
   readonly VITE_ADVISORY_HOST?: string;
+  readonly VITE_VIDEO_EMBED_HOST?: string;
   readonly VITE_COMPANY_WEB_HOST?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_STORE_LINK?: string;

@@ -1,4 +1,5 @@
 import { definePortalRoutes, fixture } from '../context.js';
+import { madeUpNews, type MadeUpNews } from '../news_items.js';
 
 interface NewsItem {
   id: number;
@@ -20,10 +21,13 @@ function isKnownCategory(id: number): boolean {
   return fixture<NewsCategory[]>('news-categories').some((category) => category.id === id);
 }
 
+// The latest news: the fixture, or a large made-up feed a test asks for.
+let largeFeed: MadeUpNews[] | undefined;
+
 // Delays and failures of each path come from the control API's overrides.
 export default definePortalRoutes({
   register(app) {
-    app.get('/mapi/latest-news/', async () => fixture('latest-news'));
+    app.get('/mapi/latest-news/', async () => largeFeed ?? fixture('latest-news'));
     app.get('/mapi/news/categories/', async () => fixture('news-categories'));
     app.get<{ Params: { id: string } }>('/mapi/news/category/id/:id/', async (request, reply) => {
       const id = Number(request.params.id);
@@ -34,5 +38,19 @@ export default definePortalRoutes({
     });
     app.get('/mapi/Ads/', async () => fixture('ads'));
     app.get('/mapi/live-users/', async () => fixture('live-users'));
+  },
+  control(app) {
+    // { size: n } answers n made-up items of about 2 KB until the next reset; 0 the fixture.
+    app.post<{ Body: { size?: number } }>('/__control/news', async (request, reply) => {
+      const size = request.body?.size ?? 0;
+      if (!Number.isInteger(size) || size < 0 || size > 20_000) {
+        return reply.code(400).send({ message: 'size must be a whole number up to 20000' });
+      }
+      largeFeed = size > 0 ? madeUpNews(size) : undefined;
+      return { size };
+    });
+  },
+  reset() {
+    largeFeed = undefined;
   },
 });

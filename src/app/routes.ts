@@ -3,6 +3,7 @@ import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/
 import type { CourseModel } from './screens/home/model/course_model';
 import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
+import type { NewsResponseModel } from './screens/news/model/news_response_model';
 import type { PaymentReceipt } from './screens/payment/model/payment_receipt';
 import type { QuizDetailResMdl } from './screens/quiz/model/quiz_detail_res_mdl';
 import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_detail_res_mdl';
@@ -126,6 +127,11 @@ export const bookmarkedImportantLinksScreenRoute = definePage(
 export const bookmarkedNewsScreenRoute = definePage(
   'BookmarkedNewsScreen',
   () => import('./screens/news/view/bookmarked_news_screen'),
+);
+// One news item in full, from the news tab or the bookmarked news.
+export const newsDetailsScreenRoute = definePage<{ news: NewsResponseModel }>(
+  'NewsDetailsScreen',
+  () => import('./screens/news/view/news_details_screen'),
 );
 export const quizCategoryScreenRoute = definePage(
   'QuizCategoryScreen',

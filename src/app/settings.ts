@@ -22,6 +22,8 @@ export interface Settings {
   /** The application's own web site, shared while the portal's share link is unknown. */
   websiteUrl: string;
   advisoryHost: string;
+  /** Serves the embedded player of a news item's related video. */
+  videoEmbedHost: string;
   companyWebHost: string;
   supportPhone: string;
   storeLink: string;
@@ -46,7 +48,7 @@ const env = import.meta.env;
 
 /**
  * The same stand-in under the name "localhost": an origin other than the page's, on the same
- * server. The browser-test build uses it as its advisory host.
+ * server. The browser-test build uses it as its advisory host and its video embed host.
  */
 export function secondStandInOrigin(origin: string): string {
   const url = new URL(origin);
@@ -112,6 +114,14 @@ export const settings: Readonly<Settings> = Object.freeze({
     text(
       env.VITE_ADVISORY_HOST,
       env.MODE === 'e2e' ? secondStandInOrigin(portalOrigin) : portalOrigin,
+    ),
+  ),
+  // The privacy-enhanced player sets no cookies until the student plays the video.
+  videoEmbedHost: secureOrigin(
+    'VITE_VIDEO_EMBED_HOST',
+    text(
+      env.VITE_VIDEO_EMBED_HOST,
+      env.MODE === 'e2e' ? secondStandInOrigin(portalOrigin) : 'https://www.youtube-nocookie.com',
     ),
   ),
   companyWebHost: text(env.VITE_COMPANY_WEB_HOST, portalOrigin),

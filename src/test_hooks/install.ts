@@ -19,6 +19,7 @@ import type { GalleryScene } from './scaffold_gallery';
 import type { DatabaseTestHooks } from './database_hooks';
 import { FakeClipboard } from './fakes/clipboard_fake';
 import { FakeShareSheet } from './fakes/share_fake';
+import { FakeAppState } from './fakes/app_state_fake';
 import { checkoutTestHooks, type CheckoutTestHooks } from './checkout_hooks';
 import type { DownloadTestHooks } from './download_hooks';
 import { installDownloadFakes, type DownloadTestSetup } from './download_setup';
@@ -46,6 +47,8 @@ export interface LexvaniTestHooks {
   translate(text: string, targetLanguage: string): Promise<string>;
   /** How often the app asked the platform to close it. */
   exitRequests(): number;
+  /** Sends the app to the background and back. */
+  appState: FakeAppState;
   /** Push messages in, local notifications out. */
   messaging: MessagingTestHooks;
   /** Addresses handed to the external launcher, oldest first. */
@@ -83,10 +86,16 @@ function routeNamed(name: string): PageRoute<object, unknown> {
 export function installTestHooks(): void {
   let exitRequests = 0;
   const shell = appShell();
+  const appState = new FakeAppState();
   appShell.replace({
     ...shell,
     async exit() {
       exitRequests += 1;
+    },
+    // The browser's own hidden tab still counts; a test may also play the trip itself.
+    onAppStateChange(listener) {
+      const stops = [shell.onAppStateChange(listener), appState.listen(listener)];
+      return () => stops.forEach((stop) => stop());
     },
   });
   const setup = window.lexvaniTestSetup ?? {};
@@ -106,6 +115,7 @@ export function installTestHooks(): void {
     labels: () => lookupAppLocalizations(localeForLanguage(readProvider(selectedLanguageProvider))),
     translate: (text, targetLanguage) => TranslationService.translate(text, targetLanguage),
     exitRequests: () => exitRequests,
+    appState,
     messaging: installMessagingFakes(setup.messaging),
     launcher: { opened: recordingLauncher.opened },
     share,

@@ -22,6 +22,23 @@ function showExitConfirmationDialog(): Promise<boolean | undefined> {
   });
 }
 
+// How long after the shell shows the other tabs' code starts loading.
+const tabPreloadDelayMs = 1000;
+
+/**
+ * Loads the other tabs' pages in the background once the shell shows, so a first tap on a
+ * tab draws its page at once instead of after a loading frame. A failed load is left to the
+ * tab's own loading, which tries again.
+ */
+function usePreloadedTabs(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const tab of shellTabs) void tab.page.preload().catch(() => undefined);
+    }, tabPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The five-tab shell a student or a guest lives in once the session is decided. */
 export default function MainScrn() {
   const { entry } = usePage();
@@ -42,6 +59,7 @@ export default function MainScrn() {
   }, [viewMdl, entry]);
 
   usePageSystemUi({ statusBar: 'dark' });
+  usePreloadedTabs();
 
   useBackHandler(() => {
     logIfRejected(async () => {

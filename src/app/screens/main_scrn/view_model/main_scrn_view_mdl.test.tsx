@@ -26,7 +26,7 @@ function installedBuild(buildNumber: string): void {
   const shell: AppShell = {
     versionInfo: async () => ({ versionName: '1.0.0', buildNumber }),
     onBackButton: () => () => undefined,
-    onBackground: () => () => undefined,
+    onAppStateChange: () => () => undefined,
     exit: async () => undefined,
   };
   appShell.replace(shell);

@@ -129,4 +129,18 @@ describe('the news feed on the stand-in', () => {
     await expect.poll(() => viewMdl.state.adsResponse?.success).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
   });
+
+  it('answers a made-up feed of the asked size until the next reset', async () => {
+    await portal.control('news', { size: 1000 });
+    const items = (await loadedFeed()).newsResponse?.data ?? [];
+    expect(items).toHaveLength(1000);
+    const sizes = items.map((item) => JSON.stringify(item).length);
+    expect(Math.min(...sizes)).toBeGreaterThan(1800);
+    expect(Math.max(...sizes)).toBeLessThan(2400);
+    expect(new Set(items.map((item) => item.id)).size).toBe(1000);
+
+    await portal.reset();
+    await viewMdl.fetchNewsData();
+    expect(viewMdl.state.newsResponse?.data).toHaveLength(7);
+  });
 });

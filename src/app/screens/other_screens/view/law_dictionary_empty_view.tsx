@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { useL10n } from '../../../../l10n/use_l10n';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
-import { searchOffOutline } from './search_off_outline';
+import { searchOffOutline } from '../../../utils/shared/icons/search_off_outline';
 
 /** Nothing to list: no word holds the search, or the dictionary itself is empty. */
 export function LawDictionaryEmptyView({ searchText }: { searchText: string }) {

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { chevronForward, textOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
+import { VirtualPageList } from '../../../utils/shared/reusable_widgets/virtual_page_list';
 import type { LawDictionaryResMdl } from '../model/law_dictionary_res_mdl';
 
 // A one-line card and the gap below it; longer words are measured once drawn.
@@ -20,37 +19,18 @@ export interface LawDictionaryWordListProps {
  * of tens of thousands of words scrolls and filters as quickly as a short one.
  */
 export function LawDictionaryWordList({ words, onOpen }: LawDictionaryWordListProps) {
-  const list = useRef<HTMLDivElement>(null);
-  const scrollElement = usePageScrollElement(list);
-  const virtualizer = useVirtualizer({
-    count: words.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => rowEstimatePx,
-    paddingStart: listPaddingTopPx,
-    paddingEnd: listPaddingBottomPx,
-    overscan: 6,
-    // Until the page's scrolling area is known, the first screenful is drawn at once.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-  });
   return (
-    <div
-      ref={list}
+    <VirtualPageList
+      items={words}
+      estimateSizePx={rowEstimatePx}
+      paddingStartPx={listPaddingTopPx}
+      paddingEndPx={listPaddingBottomPx}
+      overscan={6}
       className="lx-dictionary-list"
-      data-testid="dictionary-list"
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          className="lx-dictionary-row"
-          style={{ transform: `translateY(${row.start}px)` }}
-        >
-          <TermCard entry={words[row.index]} onOpen={onOpen} />
-        </div>
-      ))}
-    </div>
+      rowClassName="lx-dictionary-row"
+      testId="dictionary-list"
+      renderItem={(entry) => <TermCard entry={entry} onOpen={onOpen} />}
+    />
   );
 }
 
@@ -81,21 +61,4 @@ function TermCard({
       <IonIcon className="lx-info-row-arrow" icon={chevronForward} aria-hidden="true" />
     </button>
   );
-}
-
-/** The scrolling element of the page area the list lies in, once the page has made it. */
-function usePageScrollElement(inside: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    const content = inside.current?.closest('ion-content');
-    if (!content) return undefined;
-    let isMounted = true;
-    void content.getScrollElement().then((found) => {
-      if (isMounted) setScrollElement(found);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, [inside]);
-  return scrollElement;
 }

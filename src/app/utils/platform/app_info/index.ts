@@ -13,8 +13,8 @@ export interface AppShell {
   versionInfo(): Promise<AppVersionInfo>;
   /** Calls the listener at each press of the system back button; answers the unsubscribe. */
   onBackButton(listener: () => void): () => void;
-  /** Calls the listener each time the application goes to the background; answers the unsubscribe. */
-  onBackground(listener: () => void): () => void;
+  /** Calls the listener when the app goes to the background (false) and comes back (true). */
+  onAppStateChange(listener: (isActive: boolean) => void): () => void;
   exit(): Promise<void>;
 }
 
@@ -29,9 +29,13 @@ const capacitorShell: AppShell = {
     const handle = App.addListener('backButton', () => listener());
     return () => void handle.then((h) => h.remove());
   },
-  onBackground(listener) {
-    const handle = App.addListener('pause', () => listener());
-    return () => void handle.then((h) => h.remove());
+  // The activity's pause and resume: the moment the app leaves the screen and comes back.
+  onAppStateChange(listener) {
+    const handles = [
+      App.addListener('pause', () => listener(false)),
+      App.addListener('resume', () => listener(true)),
+    ];
+    return () => handles.forEach((handle) => void handle.then((h) => h.remove()));
   },
   exit: () => App.exitApp(),
 };
@@ -44,13 +48,11 @@ const webShell: AppShell = {
   onBackButton() {
     return () => undefined;
   },
-  // A browser tab that is hidden is the nearest thing to an app in the background.
-  onBackground(listener) {
-    const onChange = () => {
-      if (document.visibilityState === 'hidden') listener();
-    };
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
+  // A hidden tab is the browser's background.
+  onAppStateChange(listener) {
+    const changed = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
   },
   async exit() {
     window.close();

@@ -26,7 +26,10 @@ const htmlMediaEngine: MediaEngine = {
       element,
       cookies: () => mediaCookies(),
       loadHls: () => import('hls.js').then((module) => module.default as unknown as HlsModule),
-      onBackground: (listener) => appShell().onBackground(listener),
+      onBackground: (listener) =>
+        appShell().onAppStateChange((isActive) => {
+          if (!isActive) listener();
+        }),
     });
     elements.set(player, element);
     return player;

@@ -42,6 +42,8 @@ export interface SnackbarLook {
   icon?: string;
   /** Floats above the bottom edge with rounded corners instead of spanning it. */
   floating?: boolean;
+  /** The message centred in the bar. */
+  centred?: boolean;
   /** A background of its own (`snackbarOrange`) instead of the type's; the text stays the type's. */
   background?: string;
 }
@@ -126,6 +128,7 @@ export function SnackbarHost() {
           'lx-snackbar',
           leaving && 'lx-snackbar-leaving',
           current.look.floating && 'lx-snackbar-floating',
+          current.look.centred && 'lx-snackbar-centred',
         ]
           .filter(Boolean)
           .join(' ')}
