@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { secureOrigin } from './src/app/secure_origin';
+import { pdfjsAssets } from './scripts/pdfjs_assets';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,7 +22,7 @@ export default defineConfig(({ mode }) => {
     if (env[name]) secureOrigin(name, env[name]);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), pdfjsAssets()],
     define: {
       // The browser has no installed package to ask, so the build carries its own numbers.
       __VERSION_NAME__: JSON.stringify(env.VITE_VERSION_NAME || pkg.version),

@@ -131,6 +131,10 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
       w.newsCategories.filter((c) => c.id !== null).map((c) => get(`news/category/id/${c.id}/`)),
   ],
   [
+    'get_pdf/ by the login semester, year, language and payment status',
+    (w) => w.students.map((s) => get(eNotesPathOf(s))),
+  ],
+  [
     'register/ by the study year and semester ids',
     (w) => w.semesters.map((s, i) => post('register/?X-CSRFToken=demo', application(50 + i, s))),
   ],
@@ -158,6 +162,14 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
     (w) => w.publicQuizzes.map((q) => getSome(`public-quiz/${q.id}/`)),
   ],
 ];
+
+function eNotesPathOf(student: Reply): string {
+  const value = (key: string) => encodeURIComponent(String(student[key]));
+  return (
+    `get_pdf/?studying_sem=${value('semester')}&studying_year=${value('llbyear')}` +
+    `&language=${value('language')}&paymentstatus=${value('Payment Status')}`
+  );
+}
 
 function demoMobiles(): string[] {
   return fixtureFile<{ students: StudentLogin[] }>('login.json').students.map((s) => s.mobile);
@@ -282,6 +294,18 @@ describe('the demo world of the stand-in', () => {
         studying_year: year!.year,
         studying_sem: semester!.semester,
       });
+    }
+  });
+
+  it("gives each demo student e-notes of the login's semester and year", async () => {
+    const demo = world.students.filter((s) => demoMobiles().includes(String(s.mobile)));
+    for (const student of demo) {
+      const notes = (await send(get(eNotesPathOf(student)))).json() as Reply[];
+      expect(notes.length, `student ${student.id}`).toBeGreaterThan(0);
+      for (const note of notes) {
+        expect(String(note.studying_sem)).toBe(student.semester);
+        expect(String(note.studying_year)).toBe(student.llbyear);
+      }
     }
   });
 

@@ -281,3 +281,14 @@ export const webViewVideoPlayerScreenRoute = definePage<VideoPlayerArgs>(
   'WebViewVideoPlayerScreen',
   () => import('./screens/video_player/view/web_view_video_player_screen'),
 );
+
+// One PDF by its full address; the e-notes and the law library open it.
+export interface PdfViewerArgs {
+  url: string;
+  /** Names the document for screen readers; the viewer's bar shows no title. */
+  title?: string;
+}
+export const pdfViewerScreenRoute = definePage<PdfViewerArgs>(
+  'PDFViewerScreen',
+  () => import('./screens/e_notes/view/pdf_viewer_screen'),
+);

@@ -16,12 +16,14 @@ let sheetOpen = false;
 /**
  * Runs a share and tells the student how it went: nothing when shared or dismissed,
  * `copiedNote` when the text went to the clipboard instead, the reason on failure (in a
- * snack bar of `failureType`). A share asked for while another is open does nothing.
+ * snack bar of `failureType`), unless `isShown` says the page has gone meanwhile. A share
+ * asked for while another is open does nothing.
  */
 export async function reportShare(
   share: () => Promise<ShareOutcome>,
   copiedNote: string,
   failureType: SnackbarType = SnackbarType.error,
+  isShown: () => boolean = () => true,
 ): Promise<void> {
   if (sheetOpen) return;
   sheetOpen = true;
@@ -29,6 +31,7 @@ export async function reportShare(
     const outcome = await share();
     if (outcome === 'copied') snackbar(copiedNote, SnackbarType.info);
   } catch (error) {
+    if (!isShown()) return;
     snackbar(
       `Failed to share: ${error instanceof Error ? error.message : String(error)}`,
       failureType,
