@@ -29,6 +29,9 @@ interface DemoWorld {
   units: Reply[];
   /** The tests of those units, each with the unit it belongs to. */
   unitTests: Array<{ unitId: number; test: Reply }>;
+  publicQuizCategories: Reply[];
+  /** The quizzes of every public quiz category. */
+  publicQuizzes: Reply[];
 }
 
 interface PortalRequest {
@@ -150,6 +153,14 @@ const idTakers: Array<[string, (world: DemoWorld) => PortalRequest[]]> = [
         post(`quiz/${test.id}/submit/`, { student_id: unitId, answers: [] }),
       ),
   ],
+  [
+    'public-quizzes/ by the category ids of public-quiz-cat/',
+    (w) => w.publicQuizCategories.map((c) => get(`public-quizzes/${c.id}/`)),
+  ],
+  [
+    'public-quiz/ by the quiz ids of public-quizzes/',
+    (w) => w.publicQuizzes.map((q) => getSome(`public-quiz/${q.id}/`)),
+  ],
 ];
 
 function eNotesPathOf(student: Reply): string {
@@ -219,7 +230,23 @@ beforeAll(async () => {
     const reply = (await send(get(`unit/${unit.id}/quizzes/`))).json() as { quizzes?: Reply[] };
     for (const test of reply.quizzes ?? []) unitTests.push({ unitId: Number(unit.id), test });
   }
-  world = { students, courses, plans, years, semesters, newsCategories, units, unitTests };
+  const publicQuizCategories = (await send(get('public-quiz-cat/'))).json() as Reply[];
+  const publicQuizzes: Reply[] = [];
+  for (const category of publicQuizCategories) {
+    publicQuizzes.push(...((await send(get(`public-quizzes/${category.id}/`))).json() as Reply[]));
+  }
+  world = {
+    students,
+    courses,
+    plans,
+    years,
+    semesters,
+    newsCategories,
+    units,
+    unitTests,
+    publicQuizCategories,
+    publicQuizzes,
+  };
 });
 
 /** The units of every subject that a semester's classroom lists. */

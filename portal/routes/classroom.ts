@@ -1,5 +1,4 @@
-import type { FastifyRequest } from 'fastify';
-import { definePortalRoutes, fixture } from '../context.js';
+import { definePortalRoutes, fixture, ownOrigin } from '../context.js';
 import { knownStudents } from '../students.js';
 import { lastLoginTimeOf } from './session.js';
 
@@ -41,11 +40,6 @@ function paymentRecord(userId: string): PaymentRecord | undefined {
   };
 }
 
-// The portal names subject pictures by full address on its own host.
-function ownOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 export default definePortalRoutes({
   register(app) {
     app.get<{ Params: { userId: string } }>(
@@ -63,6 +57,7 @@ export default definePortalRoutes({
       '/mapi/videos/',
       async (request) => {
         const { semester, year } = request.query;
+        // The portal names subject pictures by full address on its own host.
         const origin = ownOrigin(request);
         return fixture<SemesterEntry[]>('videos')
           .filter(

@@ -5,6 +5,7 @@ import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dict
 import type { PaymentScreenArgs } from './screens/payment/model/payment_screen_args';
 import type { NewsResponseModel } from './screens/news/model/news_response_model';
 import type { PaymentReceipt } from './screens/payment/model/payment_receipt';
+import type { QuizDetailResMdl } from './screens/quiz/model/quiz_detail_res_mdl';
 import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_detail_res_mdl';
 import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_submit_res_mdl';
 
@@ -135,6 +136,33 @@ export const newsDetailsScreenRoute = definePage<{ news: NewsResponseModel }>(
 export const quizCategoryScreenRoute = definePage(
   'QuizCategoryScreen',
   () => import('./screens/quiz/view/quiz_category_screen'),
+);
+// The public quizzes: a category's quizzes, one quiz played, and its result scored here.
+export interface QuizListArgs {
+  categoryId: number;
+  categoryTitle: string;
+}
+export const quizListScreenRoute = definePage<QuizListArgs>(
+  'QuizListScreen',
+  () => import('./screens/quiz/view/quiz_list_screen'),
+);
+export interface QuizPlayArgs {
+  quizId: number;
+  title: string;
+}
+export const quizPlayScreenRoute = definePage<QuizPlayArgs>(
+  'QuizPlayScreen',
+  () => import('./screens/quiz/view/quiz_play_screen'),
+);
+export interface QuizResultArgs {
+  /** The quiz that was played. */
+  quizDetail: QuizDetailResMdl;
+  /** Question id to chosen option id, as they stood at submission. */
+  answers: ReadonlyMap<number, number>;
+}
+export const quizResultScreenRoute = definePage<QuizResultArgs>(
+  'QuizResultScreen',
+  () => import('./screens/quiz/view/quiz_result_screen'),
 );
 export const todoListScreenRoute = definePage(
   'TodoListScreen',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerMap, noAnswers } from '../../quiz/model/answer_map';
-import { onePlacePercent, wholePercent } from './percent_text';
+import { onePlacePercent, wholePercent } from '../../quiz/model/percent_text';
 import { UnitQuizDetailResMdl } from './unit_quiz_detail_res_mdl';
 import { resultFigures, type UnitQuizResultInput } from './unit_quiz_result_figures';
 import { UnitQuizSubmitResMdl } from './unit_quiz_submit_res_mdl';

@@ -7,7 +7,7 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
-import { wholePercent } from '../model/percent_text';
+import { wholePercent } from '../../quiz/model/percent_text';
 import type { UnitQuizItem } from '../model/unit_quiz_list_res_mdl';
 
 function InfoItem({ icon, value, label }: { icon: string; value: string; label: string }) {

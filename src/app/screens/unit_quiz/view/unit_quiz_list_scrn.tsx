@@ -14,7 +14,7 @@ import { useL10n } from '../../../../l10n/use_l10n';
 import type { UnitQuizItem, UnitQuizListResMdl } from '../model/unit_quiz_list_res_mdl';
 import { unitQuizViewMdlProvider } from '../view_model/unit_quiz_view_mdl';
 import { UnitQuizCard } from './unit_quiz_card';
-import { CentredState, ErrorState, LoadingState } from './unit_quiz_states';
+import { CentredState, ErrorState, LoadingState } from '../../quiz/view/quiz_states';
 import './unit_quiz_list.css';
 
 /** The server's own "message" of a failure, when its error body has one. */

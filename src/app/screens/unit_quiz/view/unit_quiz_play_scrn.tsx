@@ -2,26 +2,24 @@ import { useEffect } from 'react';
 import type { UnitQuizPlayArgs } from '../../../routes';
 import { unitQuizResultScrnRoute } from '../../../routes';
 import { pageStack, useBackHandler, usePage } from '../../../utils/navigation';
-import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
 import { useNotifier, useWatch } from '../../../utils/state';
-import { useL10n } from '../../../../l10n/use_l10n';
-import { QuizProgressSection } from '../../quiz/view/quiz_progress_section';
+import { QuizAppBar } from '../../quiz/view/quiz_app_bar';
+import { QuizReplySwitch } from '../../quiz/view/quiz_reply_switch';
+import { QuizTakingView } from '../../quiz/view/quiz_taking_view';
 import type { UnitQuizDetailResMdl } from '../model/unit_quiz_detail_res_mdl';
 import { unitQuizViewMdlProvider } from '../view_model/unit_quiz_view_mdl';
 import { UnitQuestionView } from './unit_question_view';
-import { CentredState, ErrorState, LoadingState } from './unit_quiz_states';
 import { showExitTestDialog, showSubmitTestDialog } from './unit_test_dialogs';
-import { UnitTestAppBar } from './unit_test_app_bar';
-import { UnitTestNavigationBar } from './unit_test_navigation_bar';
-import '../../quiz/view/quiz_theme.css';
 import './unit_test_pages.css';
+
+const hasQuestions = (test: UnitQuizDetailResMdl | undefined): test is UnitQuizDetailResMdl =>
+  (test?.questions.length ?? 0) > 0;
 
 /** One unit test, a question at a time; the answers go to the portal to be scored. */
 export default function UnitQuizPlayScrn(test: UnitQuizPlayArgs) {
   const { quizId, title, unitId, testTotalMarks, testPassPercentage } = test;
   const { entry, close } = usePage();
-  const l10n = useL10n();
   const viewMdl = useNotifier(unitQuizViewMdlProvider);
   const state = useWatch(unitQuizViewMdlProvider);
 
@@ -62,66 +60,35 @@ export default function UnitQuizPlayScrn(test: UnitQuizPlayArgs) {
     if (await showSubmitTestDialog(shown.questions.length, answered)) await submitQuiz(shown);
   };
 
-  const reply = state.quizDetailResponse;
-  let body;
-  if (!reply) {
-    body = <LoadingState />;
-  } else if (!reply.success) {
-    body = (
-      <ErrorState
-        message={reply.message ?? ''}
-        textColor="#d6d6d6"
-        retryLabel={l10n.retry}
-        onRetry={() => void viewMdl.fetchQuizQuestions(quizId)}
-      />
-    );
-  } else if (!reply.data || reply.data.questions.length === 0) {
-    body = (
-      <CentredState>
-        <BuildTextWidget
-          message={l10n.noDataFound}
-          fontSize={15}
-          color="#d6d6d6"
-          textAlign="center"
-        />
-      </CentredState>
-    );
-  } else {
-    const detail = reply.data;
-    const { questions } = detail;
-    const index = Math.min(state.currentQuestionIndex, questions.length - 1);
-    const question = questions[index];
-    body = (
-      <>
-        <QuizProgressSection
-          questionIds={questions.map((q) => q.id)}
-          currentIndex={index}
-          answers={state.selectedAnswers}
-          onGoTo={(target) => viewMdl.goToQuestion(target)}
-        />
-        <div className="lx-unit-test-scroll" key={question.id}>
-          <UnitQuestionView
-            question={question}
-            chosenOptionId={state.selectedAnswers.get(question.id)}
-            onChoose={(optionId) => viewMdl.selectAnswer(question.id, optionId)}
-          />
-        </div>
-        <UnitTestNavigationBar
-          currentIndex={index}
-          questionCount={questions.length}
-          isSubmitting={state.isSubmitting}
-          onPrevious={() => viewMdl.previousQuestion()}
-          onNext={() => viewMdl.nextQuestion()}
-          onSubmit={() => void showSubmitConfirmation(detail)}
-        />
-      </>
-    );
-  }
-
   return (
-    <div className="lx-unit-test-page">
-      <UnitTestAppBar title={title} onClose={() => void showExitConfirmation()} />
-      {body}
+    <div className="lx-quiz-page">
+      <QuizAppBar
+        title={title}
+        leading={{ kind: 'close', onTap: () => void showExitConfirmation() }}
+      />
+      <QuizReplySwitch
+        reply={state.quizDetailResponse}
+        hasContent={hasQuestions}
+        onRetry={() => void viewMdl.fetchQuizQuestions(quizId)}
+      >
+        {(shown) => (
+          <QuizTakingView
+            questions={shown.questions}
+            state={state}
+            moves={viewMdl}
+            renderQuestion={(question, chosenOptionId, choose) => (
+              <UnitQuestionView
+                question={question}
+                chosenOptionId={chosenOptionId}
+                onChoose={choose}
+              />
+            )}
+            submitLabel="Submit"
+            isSubmitting={state.isSubmitting}
+            onSubmit={() => void showSubmitConfirmation(shown)}
+          />
+        )}
+      </QuizReplySwitch>
     </div>
   );
 }

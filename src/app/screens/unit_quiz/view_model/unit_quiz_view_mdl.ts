@@ -1,7 +1,7 @@
 import { ApiService } from '../../../utils/service/api_service';
-import { Notifier, notifierProvider } from '../../../utils/state';
-import { noAnswers, selectAnswer } from '../../quiz/model/answer_map';
-import { goToQuestion, nextQuestion, previousQuestion } from '../../quiz/model/question_moves';
+import { notifierProvider } from '../../../utils/state';
+import { noAnswers } from '../../quiz/model/answer_map';
+import { QuizTakingNotifier } from '../../quiz/view_model/quiz_taking_notifier';
 import { UnitQuizDetailResMdl } from '../model/unit_quiz_detail_res_mdl';
 import { UnitQuizListResMdl } from '../model/unit_quiz_list_res_mdl';
 import { UnitQuizScreenMdl } from '../model/unit_quiz_screen_mdl';
@@ -16,7 +16,7 @@ export const quizSubmitPath = (quizId: number) => `quiz/${quizId}/submit/`;
  * The unit tests of the run: a unit's test list, the open test with the student's answers,
  * and its submission. One state serves the list, test and result pages.
  */
-export class UnitQuizViewMdl extends Notifier<UnitQuizScreenMdl> {
+export class UnitQuizViewMdl extends QuizTakingNotifier<UnitQuizScreenMdl> {
   // What the student asked for last; a reply for anything else comes from a page they left,
   // and would show one test's questions under another.
   private listedUnitId: number | undefined;
@@ -48,13 +48,7 @@ export class UnitQuizViewMdl extends Notifier<UnitQuizScreenMdl> {
   /** Starts a test afresh: no answers, the first question, its questions loading. */
   async fetchQuizQuestions(quizId: number): Promise<void> {
     this.openQuizId = quizId;
-    this.setState((current) =>
-      current.copyWith({
-        quizDetailResponse: undefined,
-        currentQuestionIndex: 0,
-        selectedAnswers: noAnswers,
-      }),
-    );
+    this.startAfresh();
     const reply = await ApiService.makeRequest(
       quizQuestionsPath(quizId),
       UnitQuizDetailResMdl.fromJson,
@@ -62,26 +56,6 @@ export class UnitQuizViewMdl extends Notifier<UnitQuizScreenMdl> {
     );
     if (this.openQuizId !== quizId) return;
     this.setState((current) => current.copyWith({ quizDetailResponse: reply }));
-  }
-
-  selectAnswer(questionId: number, optionId: number): void {
-    this.setState((current) =>
-      current.copyWith({
-        selectedAnswers: selectAnswer(current.selectedAnswers, questionId, optionId),
-      }),
-    );
-  }
-
-  nextQuestion(): void {
-    this.moveTo(nextQuestion(this.state.currentQuestionIndex, this.questionCount()));
-  }
-
-  previousQuestion(): void {
-    this.moveTo(previousQuestion(this.state.currentQuestionIndex));
-  }
-
-  goToQuestion(index: number): void {
-    this.moveTo(goToQuestion(this.state.currentQuestionIndex, index, this.questionCount()));
   }
 
   /** Sends the answers chosen so far; the reply, score or failure, lands in `submitResponse`. */
@@ -108,15 +82,6 @@ export class UnitQuizViewMdl extends Notifier<UnitQuizScreenMdl> {
         isSubmitting: false,
       }),
     );
-  }
-
-  private questionCount(): number | undefined {
-    return this.state.quizDetailResponse?.data?.questions.length;
-  }
-
-  private moveTo(index: number): void {
-    if (index === this.state.currentQuestionIndex) return;
-    this.setState((current) => current.copyWith({ currentQuestionIndex: index }));
   }
 }
 

@@ -2,13 +2,13 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
-import '../../quiz/view/quiz_theme.css';
-import './unit_quiz_states.css';
+import './quiz_theme.css';
+import './quiz_states.css';
 
 /** The centred view a page shows instead of its content. */
 export function CentredState({ children, alert }: { children: ReactNode; alert?: boolean }) {
   return (
-    <div className="lx-unit-quiz-centre" role={alert ? 'alert' : undefined}>
+    <div className="lx-quiz-centre" role={alert ? 'alert' : undefined}>
       {children}
     </div>
   );
@@ -39,9 +39,9 @@ export function ErrorState({
 }) {
   return (
     <CentredState alert>
-      <IonIcon className="lx-unit-quiz-error-icon" icon={alertCircleOutline} aria-hidden="true" />
+      <IonIcon className="lx-quiz-error-icon" icon={alertCircleOutline} aria-hidden="true" />
       <BuildTextWidget message={message} fontSize={15} color={textColor} textAlign="center" />
-      <button type="button" className="lx-unit-quiz-retry" onClick={onRetry}>
+      <button type="button" className="lx-quiz-retry" onClick={onRetry}>
         {retryLabel}
       </button>
     </CentredState>
