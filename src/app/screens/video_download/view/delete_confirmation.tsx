@@ -36,9 +36,7 @@ export async function _showDeleteConfirmation({
     { dismissible: true },
   );
   if (answer !== true) return;
-  onConfirm().catch((error: unknown) =>
-    console.error(`${title} did not finish: ${String(error)}`),
-  );
+  onConfirm().catch((error: unknown) => console.error(`${title} did not finish: ${String(error)}`));
 }
 
 export const cancelQuestion = (name: string) =>

@@ -40,7 +40,12 @@ export interface CardAction {
 }
 
 const playAction: CardAction = { kind: 'play', label: 'Play', icon: play, color: blue };
-const deleteAction: CardAction = { kind: 'delete', label: 'Delete', icon: trashOutline, color: red };
+const deleteAction: CardAction = {
+  kind: 'delete',
+  label: 'Delete',
+  icon: trashOutline,
+  color: red,
+};
 const cancelAction: CardAction = { kind: 'cancel', label: 'Cancel', icon: close, color: red };
 
 /** The actions of a card, in the order of its action row. */

@@ -58,7 +58,12 @@ export function VideoDownloadCard({
         <div className="lx-download-status-row">
           <span className="lx-download-status" style={{ color: look.color }}>
             <IonIcon icon={look.icon} aria-hidden="true" />
-            <BuildTextWidget message={look.label} fontSize={13} fontWeight={500} color={look.color} />
+            <BuildTextWidget
+              message={look.label}
+              fontSize={13}
+              fontWeight={500}
+              color={look.color}
+            />
           </span>
           <BuildTextWidget
             message={downloadDateText(entry.downloadDate)}
