@@ -1,4 +1,4 @@
-import { pageStack } from '../../../utils/navigation';
+import { showConfirmDialog } from '../../../utils/shared/reusable_widgets/confirm_dialog';
 
 /**
  * Asks before a download is cancelled or deleted. "Yes" closes the dialog and starts
@@ -13,29 +13,14 @@ export async function _showDeleteConfirmation({
   text: string;
   onConfirm: () => Promise<unknown>;
 }): Promise<void> {
-  const answer = await pageStack.showDialog<boolean>(
-    (close) => (
-      <div
-        className="lx-download-dialog"
-        role="alertdialog"
-        aria-labelledby="lx-download-dialog-title"
-        aria-describedby="lx-download-dialog-text"
-      >
-        <h2 id="lx-download-dialog-title">{title}</h2>
-        <p id="lx-download-dialog-text">{text}</p>
-        <div className="lx-download-dialog-actions">
-          <button type="button" onClick={() => close(false)}>
-            No
-          </button>
-          <button type="button" className="lx-download-dialog-yes" onClick={() => close(true)}>
-            Yes
-          </button>
-        </div>
-      </div>
-    ),
-    { dismissible: true },
-  );
-  if (answer !== true) return;
+  const confirmed = await showConfirmDialog({
+    title,
+    text,
+    cancelLabel: 'No',
+    confirmLabel: 'Yes',
+    dismissible: true,
+  });
+  if (!confirmed) return;
   onConfirm().catch((error: unknown) => console.error(`${title} did not finish: ${String(error)}`));
 }
 
