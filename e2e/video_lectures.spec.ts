@@ -49,7 +49,10 @@ describe('lecture videos', () => {
     ]);
 
     await topPage(page).getByRole('button', { name: 'Playback speed: 1.0x' }).click();
-    await topPage(page).getByRole('menuitem', { name: '2.0x' }).click();
+    // The entries are readable on the menu's white card, not white on white.
+    const fastest = topPage(page).getByRole('menuitem', { name: '2.0x' });
+    expect(await fastest.evaluate((entry) => getComputedStyle(entry).color)).toBe('rgb(0, 0, 0)');
+    await fastest.click();
     await expect.poll(async () => (await playback(page)).rate).toBe(2);
     await topPage(page).getByRole('button', { name: 'Mute' }).click();
     await topPage(page).getByRole('button', { name: 'Unmute' }).waitFor();

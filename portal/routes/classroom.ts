@@ -16,6 +16,14 @@ interface SemesterEntry {
 
 // What a test set for a student through the control route; it wins over logins and fixtures.
 let controlled = new Map<string, Partial<PaymentRecord>>();
+// Students whose class plan was paid on this stand-in, by user id.
+let paidHere = new Set<string>();
+
+/** A class plan paid with this mobile unlocks its student's classroom until the next reset. */
+export function recordPlanPaidBy(mobile: string): void {
+  const student = knownStudents().find((s) => s.mobile === mobile);
+  if (student) paidHere.add(String(student.reply.user_id));
+}
 
 /**
  * The student's payment record: the test's settings, then the latest login, then the fixture
@@ -35,6 +43,7 @@ function paymentRecord(userId: string): PaymentRecord | undefined {
   const loginTime = lastLoginTimeOf(userId);
   return {
     ...stored,
+    ...(paidHere.has(userId) ? { Payment_Status: 'Payment Received' } : {}),
     ...(loginTime === undefined ? {} : { 'Last Login Time': loginTime }),
     ...controlled.get(userId),
   };
@@ -92,5 +101,6 @@ export default definePortalRoutes({
   },
   reset() {
     controlled = new Map();
+    paidHere = new Set();
   },
 });

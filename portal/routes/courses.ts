@@ -6,6 +6,7 @@ import {
   gatewayOrder,
 } from '../gateway/store.js';
 import { confirmPayment } from '../gateway/confirmation.js';
+import { addTransaction } from '../transactions_store.js';
 
 interface Course {
   id: number;
@@ -26,6 +27,24 @@ interface CourseOrder {
 }
 
 let orders = new Map<string, CourseOrder>();
+
+// A course bought here shows in the buyer's order history as the portal lists purchases.
+function recordPurchase(order: CourseOrder, course: Course | undefined): void {
+  addTransaction({
+    plan_name: course?.course_name ?? order.name,
+    Name: order.name,
+    Mobile: order.mobile,
+    Email: '',
+    SecondaryMobile: null,
+    Address: null,
+    OrderStatus: 'Completed',
+    PaymentStatusRazorPay: 'captured',
+    PaymentReferenceIdRazorpay: order.razorpay_payment_id ?? '',
+    Product_Price: order.amount / 100,
+    created: new Date().toISOString(),
+    Product: order.course,
+  });
+}
 
 function courses(): Course[] {
   return fixture<{ data: Course[] }>('allcourses').data;
@@ -74,6 +93,7 @@ export default definePortalRoutes({
 
     app.post<{ Body: Body }>('/mapi/course/payment-success/', async (request, reply) => {
       const body = request.body ?? {};
+      const wasPaid = orders.get(String(body.razorpay_order_id))?.status === 'paid';
       const confirmed = confirmPayment(
         orders,
         body.razorpay_order_id,
@@ -82,6 +102,12 @@ export default definePortalRoutes({
       );
       if ('refusal' in confirmed) {
         return reply.code(confirmed.status).send({ status: false, message: confirmed.refusal });
+      }
+      if (!wasPaid) {
+        recordPurchase(
+          confirmed.order,
+          courses().find((c) => c.id === confirmed.order.course),
+        );
       }
       return { status: true, message: 'Payment verified, course enrolled' };
     });

@@ -2,12 +2,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import checkout from './checkout.js';
+import classroom from './classroom.js';
+import courses from './courses.js';
 import companyPages from './company_pages.js';
 import directPay from './direct_pay.js';
 import planOrders from './plan_orders.js';
 import transactions from './transactions.js';
 
-const routeFiles = [checkout, companyPages, directPay, planOrders, transactions];
+const routeFiles = [checkout, classroom, companyPages, courses, directPay, planOrders, transactions];
 let app: FastifyInstance;
 
 beforeEach(async () => {
@@ -80,6 +82,67 @@ describe('a confirmed plan payment', () => {
     expect(forged.statusCode).toBe(400);
     expect(forged.json()).toEqual({ status: false, message: 'Payment verification failed' });
     expect((await get(`/mapi/transactions/${buyer.mobile}/`)).statusCode).toBe(404);
+  });
+});
+
+describe("a demo student's purchases", () => {
+  // Rahul (user 102) has not paid for his class.
+  const rahul = { userId: '102', mobile: '9123456780' };
+  const paymentStatus = async () =>
+    (await get(`/mapi/check-payment-status/${rahul.userId}/`)).json().Payment_Status;
+
+  async function pay(orderId: string, key: string) {
+    return (
+      await post('/checkout/v1/payments', { key, order_id: orderId, outcome: 'captured' })
+    ).json();
+  }
+
+  it('unlocks the classroom once a class plan is confirmed, until the next reset', async () => {
+    expect(await paymentStatus()).toBe('Pending');
+    const order = (
+      await post('/mapi/create-order/', {
+        plan_id: 1,
+        name: 'Rahul Menon',
+        mobile: rahul.mobile,
+        email: 'rahul@example.in',
+        address: 'Kochi',
+      })
+    ).json();
+    const paid = await pay(order.razorpay_order_id, order.razorpay_key_id);
+    expect(await paymentStatus()).toBe('Pending');
+    await post('/mapi/payment-success/', { order_id: order.razorpay_order_id, ...paid });
+    expect(await paymentStatus()).toBe('Payment Received');
+    for (const routes of routeFiles) routes.reset?.();
+    expect(await paymentStatus()).toBe('Pending');
+  });
+
+  it('lists a confirmed course once in the order history', async () => {
+    const before = (await get(`/mapi/transactions/${rahul.mobile}/`)).json() as unknown[];
+    const order = (
+      await post('/mapi/course/create-course-order/', {
+        user: 42,
+        course: 1,
+        Name: 'Rahul Menon',
+        Mobile: rahul.mobile,
+      })
+    ).json();
+    const paid = await pay(order.razorpay_order_id, order.razorpay_key);
+    for (let i = 0; i < 2; i += 1) {
+      const confirmed = await post('/mapi/course/payment-success/', {
+        razorpay_order_id: order.razorpay_order_id,
+        ...paid,
+      });
+      expect(confirmed.json()).toMatchObject({ status: true });
+    }
+    const after = (await get(`/mapi/transactions/${rahul.mobile}/`)).json() as unknown[];
+    expect(after).toEqual([
+      ...before,
+      expect.objectContaining({
+        plan_name: order.course_name,
+        PaymentReferenceIdRazorpay: paid.razorpay_payment_id,
+        Product: 1,
+      }),
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { definePortalRoutes, fixture } from '../context.js';
 import { createGatewayOrder, gatewayKeyId } from '../gateway/store.js';
 import { confirmPayment } from '../gateway/confirmation.js';
 import { addTransaction } from '../transactions_store.js';
+import { recordPlanPaidBy } from './classroom.js';
 
 interface Plan {
   id: number;
@@ -44,6 +45,7 @@ function recordPurchase(order: PlanOrder): void {
     created: new Date().toISOString(),
     Product: order.plan_id,
   });
+  recordPlanPaidBy(order.mobile);
 }
 
 export default definePortalRoutes({
