@@ -9,7 +9,15 @@ import directPay from './direct_pay.js';
 import planOrders from './plan_orders.js';
 import transactions from './transactions.js';
 
-const routeFiles = [checkout, classroom, companyPages, courses, directPay, planOrders, transactions];
+const routeFiles = [
+  checkout,
+  classroom,
+  companyPages,
+  courses,
+  directPay,
+  planOrders,
+  transactions,
+];
 let app: FastifyInstance;
 
 beforeEach(async () => {
