@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { BuildNetworkImage } from '../../../utils/shared/reusable_widgets/build_network_image';
-import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
+import { LawItemName } from './law_item_name';
 import type { LawLibraryListingResMdl } from '../model/law_library_listing_res_mdl';
 
 export interface LawCardProps {
@@ -22,15 +22,7 @@ export function _LawCard({ item, onBookmarkTap, onOpen }: LawCardProps) {
     <article className="lx-law-card" data-law-id={item.id} onClick={onOpen}>
       <BuildNetworkImage imageUrl={item.image} height={80} width={80} fit="cover" alt="" />
       <div className="lx-law-card-texts">
-        <BuildTextWidget
-          message={item.model}
-          fontSize={15}
-          fontWeight={600}
-          color="#000000"
-          textAlign="left"
-          maxLines={2}
-          overflow="ellipsis"
-        />
+        <LawItemName name={item.model} />
         <button
           type="button"
           className="lx-law-card-details"

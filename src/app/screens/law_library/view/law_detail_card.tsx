@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { downloadOutline, eyeOutline } from 'ionicons/icons';
 import { argb } from '../../../utils/helper/colors';
 import { BuildNetworkImage } from '../../../utils/shared/reusable_widgets/build_network_image';
-import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
+import { LawItemName } from './law_item_name';
 import type { LawLibraryDetailsResMdl } from '../model/law_library_details_res_mdl';
 
 const downloadMagenta = argb(0xffc2185b);
@@ -51,15 +51,7 @@ export function _LawDetailCard({ item, onDownload, onViewPdf, onOpenWebView }: L
     <article className="lx-law-detail-card" data-document-id={item.id}>
       <BuildNetworkImage imageUrl={item.category_image} height={60} width={60} fit="cover" alt="" />
       <div className="lx-law-detail-texts">
-        <BuildTextWidget
-          message={item.name}
-          fontSize={15}
-          fontWeight={600}
-          color="#000000"
-          textAlign="left"
-          maxLines={2}
-          overflow="ellipsis"
-        />
+        <LawItemName name={item.name} />
         {onDownload && onViewPdf ? (
           <div className="lx-law-actions">
             <_ActionButton

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle, menu, searchOutline } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
+import { SearchField } from '../../../utils/shared/reusable_widgets/search_field';
 
 export interface LawLibraryAppBarProps {
   searchText: string;
@@ -18,29 +19,13 @@ export function LawLibraryAppBar({
       <button type="button" className="lx-menu-button" aria-label="Menu" onClick={onMenu}>
         <IonIcon icon={menu} aria-hidden="true" />
       </button>
-      <label className="lx-law-search">
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="text"
-          inputMode="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          placeholder="Search notes..."
-          aria-label="Search notes"
-          value={searchText}
-          onChange={(event) => onSearchTextChange(event.target.value)}
-        />
-        {searchText !== '' && (
-          <button
-            type="button"
-            className="lx-law-search-clear"
-            aria-label="Clear search"
-            onClick={() => onSearchTextChange('')}
-          >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
-        )}
-      </label>
+      <SearchField
+        text={searchText}
+        onChange={onSearchTextChange}
+        placeholder="Search notes..."
+        label="Search notes"
+        className="lx-law-search"
+      />
     </header>
   );
 }
