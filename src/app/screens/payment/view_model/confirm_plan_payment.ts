@@ -1,12 +1,11 @@
 import { debugLog } from '../../../utils/helper/debug_log';
+import { retryUntilTrue } from '../../../utils/helper/retry';
 import { ApiService } from '../../../utils/service/api_service';
 import { PaymentConfirmationRes } from '../model/payment_confirmation_res';
 import type { UnconfirmedPlanPayment } from '../model/unconfirmed_plan_payment';
 
 /** The waits between asks while the portal has not confirmed a payment. */
 export const confirmationRetryDelaysMs: readonly number[] = [1000, 2000];
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function askOnce(payment: UnconfirmedPlanPayment, attempt: number): Promise<boolean> {
   // The signature lets the portal verify the payment; a portal that ignores it still confirms.
@@ -39,9 +38,5 @@ export async function confirmPlanPayment(
   payment: UnconfirmedPlanPayment,
   retryDelaysMs: readonly number[] = confirmationRetryDelaysMs,
 ): Promise<boolean> {
-  for (let attempt = 1; attempt <= retryDelaysMs.length + 1; attempt += 1) {
-    if (attempt > 1) await pause(retryDelaysMs[attempt - 2]);
-    if (await askOnce(payment, attempt)) return true;
-  }
-  return false;
+  return retryUntilTrue((attempt) => askOnce(payment, attempt), retryDelaysMs);
 }
