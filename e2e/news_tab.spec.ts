@@ -150,7 +150,10 @@ describe('the news tab', () => {
     await chip(page, 'Legislation').click();
     await page.waitForTimeout(500);
     expect((await headlines(page))[0]).toBe(latest.tenant);
-    await expect.poll(async () => (await headlines(page))[0]).toBe(latest.sakshya);
+    // The reply comes 1.5 s after the tap, later still on a busy machine.
+    await expect
+      .poll(async () => (await headlines(page))[0], { timeout: 5000 })
+      .toBe(latest.sakshya);
 
     // Choosing it again goes back to the latest news.
     await chip(page, 'Legislation').click();
