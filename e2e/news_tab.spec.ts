@@ -150,7 +150,7 @@ describe('the news tab', () => {
     await chip(page, 'Legislation').click();
     await page.waitForTimeout(500);
     expect((await headlines(page))[0]).toBe(latest.tenant);
-    // The reply comes 1.5 s after the tap, later still on a busy machine.
+    // The reply is held 1.5 s from the tap: the wait must reach past it on a busy machine.
     await expect
       .poll(async () => (await headlines(page))[0], { timeout: 5000 })
       .toBe(latest.sakshya);

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, type ReactElement } from 'react';
 import {
   PageStackHost,
   defineEagerPage,
@@ -13,9 +13,14 @@ import SplashScrn from './app/screens/auth/view/splash_scrn';
 import { useAppLocale } from './l10n/use_l10n';
 import { readValue } from './app/utils/state';
 
+// Its own chunk, like the manager: the splash is drawn without waiting for the download code.
+const PersistentDownloadProgress = lazy(
+  () => import('./app/screens/video_download/view/persistent_download_progress'),
+);
+
 /**
- * Holds the first splash page and starts the download manager; it leaves the stack when the
- * splash moves on, and the manager keeps running.
+ * Holds the first splash page with the download bar over it, and starts the download manager;
+ * both leave the stack when the splash moves on, and the manager keeps running.
  */
 export function MainAppWrapper({ child }: { child: ReactElement }) {
   useEffect(() => {
@@ -30,6 +35,9 @@ export function MainAppWrapper({ child }: { child: ReactElement }) {
   return (
     <div className="lx-main-app-wrapper" style={{ display: 'contents' }}>
       {child}
+      <Suspense fallback={null}>
+        <PersistentDownloadProgress />
+      </Suspense>
     </div>
   );
 }

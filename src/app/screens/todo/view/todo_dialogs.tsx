@@ -1,34 +1,15 @@
-import { pageStack } from '../../../utils/navigation';
+import { showConfirmDialog } from '../../../utils/shared/reusable_widgets/confirm_dialog';
 
-interface ConfirmDialogProps {
-  title: string;
-  text: string;
-  onAnswer: (confirmed: boolean) => void;
-}
-
-function ConfirmDialog({ title, text, onAnswer }: ConfirmDialogProps) {
-  return (
-    <div className="lx-todo-dialog" aria-labelledby="lx-todo-dialog-title">
-      <h2 id="lx-todo-dialog-title">{title}</h2>
-      <p>{text}</p>
-      <div className="lx-todo-dialog-actions">
-        <button type="button" onClick={() => onAnswer(false)}>
-          Cancel
-        </button>
-        <button type="button" className="lx-todo-dialog-delete" onClick={() => onAnswer(true)}>
-          Delete
-        </button>
-      </div>
-    </div>
-  );
-}
-
-async function confirm(title: string, text: string): Promise<boolean> {
-  const answer = await pageStack.showDialog<boolean>((close) => (
-    <ConfirmDialog title={title} text={text} onAnswer={close} />
-  ));
-  // A tap outside or the back button closes it without an answer: no.
-  return answer === true;
+// A tap outside or the back button closes it without an answer: no.
+function confirm(title: string, text: string): Promise<boolean> {
+  return showConfirmDialog({
+    title,
+    text,
+    cancelLabel: 'Cancel',
+    confirmLabel: 'Delete',
+    confirmColor: '#e53935',
+    className: 'lx-todo-dialog',
+  });
 }
 
 /** Asks before a swiped task goes; true only for "Delete". */

@@ -7,7 +7,7 @@ import {
 } from '../../../utils/platform/local_notifications';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
 import { AsyncValue, providerContainer, readNotifier, readValue } from '../../../utils/state';
-import { storedEntry } from '../../../../test/download_fixtures';
+import { managerOverFakes, storedEntry } from '../../../../test/download_fixtures';
 import { DownloadManager, downloadsStorageKey } from '../service/download_manager';
 import { DownloadNotifier } from '../service/download_notifications';
 import { downloadManagerProvider, downloadsProvider } from './download_providers';
@@ -92,6 +92,16 @@ describe('VideoDownloadViewModel', () => {
     expect(ids(viewModel.state)).toEqual([]);
     viewModel.refreshDownloads();
     expect(viewModel.state).toEqual(AsyncValue.data([]));
+  });
+
+  it('stays loading when refreshed before the manager has read the stored list', async () => {
+    const { manager, service } = managerOverFakes([storedEntry({ id: 'a', status: 3 })]);
+    service.holdReady();
+    const viewModel = new VideoDownloadViewModel(manager);
+    viewModel.refreshDownloads();
+    expect(viewModel.state).toEqual(AsyncValue.loading());
+    service.releaseReady();
+    await vi.waitFor(() => expect(ids(viewModel.state)).toEqual(['a']));
   });
 
   it('holds the failure when the manager cannot start', async () => {

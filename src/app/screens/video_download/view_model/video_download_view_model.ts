@@ -33,6 +33,9 @@ export class VideoDownloadViewModel extends Notifier<DownloadsState> {
   }
 
   refreshDownloads(): void {
+    // Until the manager has read the stored list, its list is no answer: "no downloads" would
+    // show in place of the student's videos.
+    if (this.state.status === 'loading') return;
     this.setState(AsyncValue.data(this.manager.downloads));
   }
 

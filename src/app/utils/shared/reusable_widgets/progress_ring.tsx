@@ -9,14 +9,17 @@ const circumference = 2 * Math.PI * radius;
 export function ProgressRing({
   fraction,
   color = 'var(--ion-color-primary)',
+  label = 'Loading',
 }: {
   fraction?: number;
   /** The ring's colour, a CSS colour; the app's green unless given. */
   color?: string;
+  /** What a screen reader calls it. */
+  label?: string;
 }) {
   if (fraction === undefined) {
     return (
-      <span role="progressbar" aria-label="Loading" style={{ display: 'inline-flex' }}>
+      <span role="progressbar" aria-label={label} style={{ display: 'inline-flex' }}>
         <IonSpinner
           aria-hidden="true"
           name="circular"
@@ -32,7 +35,7 @@ export function ProgressRing({
       height={ringSize}
       viewBox={`0 0 ${ringSize} ${ringSize}`}
       role="progressbar"
-      aria-label="Loading"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}
