@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appId: 'com.lexvani.edu',
   appName: 'Lexvani Edu',
   webDir: 'dist',
-  android: { webContentsDebuggingEnabled: false },
+  // Pinch zoom is on in the web view; pages allow it only where their viewport says so.
+  android: { webContentsDebuggingEnabled: false, zoomEnabled: true },
   plugins: {
     // The web view's origin is the shell's own, so every portal and media request would be
     // cross-origin; native HTTP sends them without cross-origin rules (README, "What the

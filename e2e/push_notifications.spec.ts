@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
-import { useAppBrowser } from './harness/browser';
+import { useAppBrowser, waitForTopPage } from './harness/browser';
 import { presetTestHooks } from './harness/test_setup';
 
 const withNotification = {
@@ -87,7 +87,8 @@ describe('push notifications', () => {
     expect(await shown(page)).toEqual([]);
 
     await page.reload();
-    await page.locator('.lx-splash').waitFor();
+    // A guest's splash may be gone before it is looked for; the login page comes after start-up.
+    await waitForTopPage(page, 'LoginScreen');
     expect(await page.evaluate(() => window.lexvaniTest!.messaging.permissionRequests())).toBe(0);
   });
 

@@ -26,3 +26,13 @@ export function definePortalRoutes(routes: PortalRoutes): PortalRoutes {
 export function ownOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
+
+/**
+ * The same stand-in under its other host name ("localhost" for "127.0.0.1" and back): an
+ * origin other than the app's, for pages that must lie outside it.
+ */
+export function otherOrigin(request: FastifyRequest): string {
+  const url = new URL(`${request.protocol}://${request.host}`);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}

@@ -132,6 +132,70 @@ const notes: Note[] = [
       },
     ],
   },
+  // The law library's documents (portal/fixtures/law-library-items.json).
+  {
+    file: 'law-library/fundamental-rights.pdf',
+    title: 'Preamble and Fundamental Rights',
+    pages: [
+      {
+        heading: 'The Preamble',
+        lines: [
+          'Sovereign, socialist, secular, democratic republic.',
+          'Kesavananda Bharati (1973).',
+        ],
+      },
+      {
+        heading: 'Articles 12 to 35',
+        lines: [
+          'Equality, freedoms, life and personal liberty.',
+          'Article 32: the right to move the Supreme Court.',
+        ],
+      },
+    ],
+  },
+  {
+    file: 'law-library/offer-and-acceptance.pdf',
+    title: 'Offer, Acceptance and Consideration',
+    pages: [
+      {
+        heading: 'Consideration',
+        lines: ['Section 2(d): at the desire of the promisor.', 'Chinnaya v Ramayya (1882).'],
+      },
+    ],
+  },
+  {
+    file: 'law-library/corporate-veil.pdf',
+    title: 'Lifting the Corporate Veil',
+    pages: [
+      {
+        heading: 'When courts look behind the company',
+        lines: ['Fraud, sham companies, evasion of tax.', 'Gilford Motor Co v Horne (1933).'],
+      },
+    ],
+  },
+  {
+    file: 'law-library/relevancy-of-facts.pdf',
+    title: 'Relevancy of Facts',
+    pages: [
+      {
+        heading: 'Sections 5 to 16',
+        lines: ['Facts in issue and relevant facts.', 'Res gestae: Section 6.'],
+      },
+    ],
+  },
+  {
+    file: 'law-library/confessions.pdf',
+    title: 'Confessions and Admissions',
+    pages: [
+      {
+        heading: 'Sections 17 to 31',
+        lines: [
+          'A confession to the police is not proved against the accused.',
+          'Section 27: discovery of facts.',
+        ],
+      },
+    ],
+  },
 ];
 
 function pdfText(text: string): string {

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { definePortalRoutes, fixture } from '../context.js';
+import { definePortalRoutes, fixture, otherOrigin } from '../context.js';
 
 interface ImportantLink {
   id?: number;
@@ -9,16 +9,8 @@ interface ImportantLink {
 
 const sitePath = /^\/sites\/[a-z-]+\/$/;
 
-/**
- * The useful websites lie outside the app: their pages are served under "/sites/" of the
- * stand-in's other host name, so opening one never lands in the app's own origin.
- */
-function otherOrigin(request: FastifyRequest): string {
-  const url = new URL(`${request.protocol}://${request.host}`);
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return url.origin;
-}
-
+// The useful websites lie outside the app: their pages are served under "/sites/" of the
+// stand-in's other host name, so opening one never lands in the app's own origin.
 function onOtherOrigin(request: FastifyRequest, links: ImportantLink[]): ImportantLink[] {
   const origin = otherOrigin(request);
   return links.map((link) =>

@@ -85,6 +85,19 @@ export const lawLibraryListingScrnRoute = definePage(
   'LawLibraryListingScrn',
   () => import('./screens/law_library/view/law_library_listing_scrn'),
 );
+// A law-library category's documents, and a document's web page shown inside the app.
+export const lawLibraryDetailsScrnRoute = definePage<{ categoryId: number }>(
+  'LawLibraryDetailsScrn',
+  () => import('./screens/law_library/view/law_library_details_scrn'),
+);
+export interface LawWebViewArgs {
+  url: string;
+  title: string;
+}
+export const lawWebViewScrnRoute = definePage<LawWebViewArgs>(
+  '_LawWebViewScrn',
+  () => import('./screens/law_library/view/law_web_view_scrn'),
+);
 export const myClassScrnRoute = definePage(
   'MyClassScrn',
   () => import('./screens/my_class/view/my_class_scrn'),

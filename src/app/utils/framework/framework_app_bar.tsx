@@ -20,10 +20,12 @@ function useCanGoBack(): boolean {
 export function FrameworkAppBar({
   title,
   titleSize = 12,
+  titleWeight = 400,
   actions,
 }: {
   title?: string;
   titleSize?: number;
+  titleWeight?: number;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
 }) {
@@ -42,7 +44,7 @@ export function FrameworkAppBar({
           <BuildTextWidget
             message={title ?? ''}
             fontSize={titleSize}
-            fontWeight={400}
+            fontWeight={titleWeight}
             color="#000000"
             textAlign="center"
             maxLines={1}

@@ -4,6 +4,7 @@ export { pageStack, PageStack } from './page_stack';
 export type { StackEntry, OverlayOptions } from './page_stack';
 export { usePage, useBackHandler, useIsTopPage } from './page_context';
 export { useIsShown } from './use_is_shown';
+export { usePinchZoom } from './use_pinch_zoom';
 export { usePageSystemUi, followTopPageSystemUi, defaultSystemUi } from './page_system_ui';
 export type { PageSystemUi } from './page_system_ui';
 export { PageStackHost } from './PageStackHost';

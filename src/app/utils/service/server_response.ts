@@ -21,3 +21,12 @@ export class NetworkResponse<T> {
     return `NetworkResponse(success: ${this.success}, data: ${String(this.data)}, message: ${this.message}, errorData: ${JSON.stringify(this.errorData ?? null)})`;
   }
 }
+
+/** The same reply (success, message, error body) around another list, frozen for sharing. */
+export function replyWithList<T>(
+  reply: NetworkResponse<T[]>,
+  items: readonly T[],
+): NetworkResponse<T[]> {
+  const frozen = Object.freeze([...items]) as T[];
+  return new NetworkResponse(reply.success, frozen, reply.message, reply.errorData);
+}

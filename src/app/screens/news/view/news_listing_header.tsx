@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle, menu, searchOutline } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 import { useState } from 'react';
 import { useL10n } from '../../../../l10n/use_l10n';
+import { SearchField } from '../../../utils/shared/reusable_widgets/search_field';
 import { useNotifier } from '../../../utils/state';
 import { newsScrnViewMdlProvider } from '../view_model/news_scrn_view_mdl';
 import { LanguageMenu } from './language_menu';
@@ -23,29 +24,13 @@ export function NewsListingHeader({ onMenu }: { onMenu: () => void }) {
       <button type="button" className="lx-menu-button" aria-label="Menu" onClick={onMenu}>
         <IonIcon icon={menu} aria-hidden="true" />
       </button>
-      <label className="lx-news-search">
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="text"
-          inputMode="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          placeholder={l10n.search}
-          aria-label={l10n.search}
-          value={text}
-          onChange={(event) => change(event.target.value)}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            className="lx-news-search-clear"
-            aria-label="Clear search"
-            onClick={() => change('')}
-          >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
-        )}
-      </label>
+      <SearchField
+        text={text}
+        onChange={change}
+        placeholder={l10n.search}
+        label={l10n.search}
+        className="lx-news-search"
+      />
       <LanguageMenu />
     </header>
   );

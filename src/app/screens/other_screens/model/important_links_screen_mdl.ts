@@ -1,4 +1,4 @@
-import { NetworkResponse } from '../../../utils/service/server_response';
+import { replyWithList, type NetworkResponse } from '../../../utils/service/server_response';
 import { DataRecord } from '../../../utils/state';
 import type { ImportantLinkResMdl } from './important_link_res_mdl';
 
@@ -58,6 +58,5 @@ export function replyWithLinks(
   reply: NetworkResponse<ImportantLinkResMdl[]>,
   links: readonly ImportantLinkResMdl[],
 ): NetworkResponse<ImportantLinkResMdl[]> {
-  const frozen = Object.freeze([...links]) as ImportantLinkResMdl[];
-  return new NetworkResponse(reply.success, frozen, reply.message, reply.errorData);
+  return replyWithList(reply, links);
 }

@@ -16,6 +16,10 @@ export class FakeWebFrame implements WebFrame {
     this.loaded.push(html);
   }
 
+  loadAddress(address: string): void {
+    this.loaded.push(address);
+  }
+
   attach(): () => void {
     this.attached += 1;
     return () => void (this.attached -= 1);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { frameableAddress } from './frameable_address';
 import { IframeWebFrame } from './iframe_web_frame';
 
 function frameWithReports() {
@@ -54,5 +55,52 @@ describe('a sandboxed web frame', () => {
     frame.loadHtml('<p>two</p>');
     detach();
     expect(reports).toEqual(['started', '0%']);
+  });
+});
+
+describe('a frame of another site', () => {
+  it('keeps the site its own origin, forms and pop-ups, and goes back for a document', () => {
+    const { frame, reports, container, element } = frameWithReports();
+    frame.attach(container);
+    frame.loadAddress('https://notes.example.org/page/');
+    const iframe = element()!;
+    expect(iframe.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    );
+    expect(iframe.getAttribute('src')).toBe('https://notes.example.org/page/');
+    expect(iframe.getAttribute('referrerpolicy')).toBe('no-referrer');
+    iframe.dispatchEvent(new Event('load'));
+    expect(reports).toEqual(['started', '0%', '100%', 'finished']);
+
+    frame.loadHtml('<p>one</p>');
+    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts');
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ["the app's own origin", `${window.location.origin}/library/page/`],
+    ['a relative address', '/library/page/'],
+    ['a file', 'file:///sdcard/notes.html'],
+  ])('refuses %s and loads nothing', (_case, address) => {
+    const { frame, container, element } = frameWithReports();
+    frame.attach(container);
+    expect(() => frame.loadAddress(address)).toThrow('A frame may not show');
+    expect(element()!.hasAttribute('src')).toBe(false);
+  });
+});
+
+describe('frameableAddress', () => {
+  const app = 'http://127.0.0.1:8787';
+  it.each([
+    ['https://notes.example.org/a b', 'https://notes.example.org/a%20b'],
+    ['HTTP://localhost:8787/library/', 'http://localhost:8787/library/'],
+    ['http://127.0.0.1:8788/other-port/', 'http://127.0.0.1:8788/other-port/'],
+    ['http://127.0.0.1:8787/same/', undefined],
+    ['  javascript:alert(1)', undefined],
+    ['ftp://files.example.org/a.pdf', undefined],
+    ['', undefined],
+  ])('%s gives %s', (address, expected) => {
+    expect(frameableAddress(address, app)).toBe(expected);
   });
 });

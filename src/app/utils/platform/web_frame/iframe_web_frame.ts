@@ -1,11 +1,17 @@
+import { frameableAddress } from './frameable_address';
 import type { WebFrame, WebFrameOptions, WebFrames } from './web_frame';
 
+// A document of the app's making runs scripts in an origin of its own; a page of another
+// site keeps its origin, which is not the app's, and may send forms and open pop-ups.
+const documentSandbox = 'allow-scripts';
+const siteSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
 /**
- * A web page in a sandboxed frame. The frame may run its own scripts but gets an origin of
- * its own: it cannot reach the app's session, files or plugins, open windows or navigate the
- * app. It may play media by itself and go full screen. A frame reports no progress between
- * start and end and no failed resources, so it reports 0 when a page starts and 100 when the
- * frame has loaded it.
+ * A web page in a sandboxed frame. The frame may run its own scripts but never in the app's
+ * origin: it cannot reach the app's session, files or plugins, or navigate the app. It may
+ * play media by itself and go full screen. A frame reports no progress between start and end
+ * and no failed resources, so it reports 0 when a page starts and 100 when the frame has
+ * loaded it.
  */
 export class IframeWebFrame implements WebFrame {
   private readonly frame: HTMLIFrameElement;
@@ -14,7 +20,7 @@ export class IframeWebFrame implements WebFrame {
 
   constructor(private readonly options: WebFrameOptions) {
     const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-scripts');
+    frame.setAttribute('sandbox', documentSandbox);
     frame.setAttribute('allow', 'autoplay; fullscreen');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = options.title;
@@ -34,10 +40,27 @@ export class IframeWebFrame implements WebFrame {
 
   loadHtml(html: string): void {
     if (this.released) return;
+    this.start();
+    this.frame.setAttribute('sandbox', documentSandbox);
+    this.frame.srcdoc = html;
+  }
+
+  loadAddress(address: string): void {
+    const href = frameableAddress(address, window.location.origin);
+    if (href === undefined) throw new Error(`A frame may not show ${address}`);
+    if (this.released) return;
+    this.start();
+    // The sandbox is read when the frame navigates, so it is set before the address; a
+    // document would win over the address.
+    this.frame.setAttribute('sandbox', siteSandbox);
+    this.frame.removeAttribute('srcdoc');
+    this.frame.src = href;
+  }
+
+  private start(): void {
     this.loading = true;
     this.options.observer.onPageStarted();
     this.options.observer.onProgress(0);
-    this.frame.srcdoc = html;
   }
 
   attach(container: HTMLElement): () => void {
@@ -53,6 +76,7 @@ export class IframeWebFrame implements WebFrame {
     this.frame.removeEventListener('load', this.onLoad);
     // An emptied frame stops its video and its requests at once.
     this.frame.removeAttribute('srcdoc');
+    this.frame.removeAttribute('src');
     this.frame.remove();
   }
 }

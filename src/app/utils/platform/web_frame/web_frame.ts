@@ -11,6 +11,12 @@ export interface WebFrameObserver {
 export interface WebFrame {
   /** Shows this document, without a base address; each call loads it anew. */
   loadHtml(html: string): void;
+  /**
+   * Shows the page at an address of another origin, which keeps that origin (its own
+   * storage, forms and pop-ups) and is sent no referrer. Throws for an address that
+   * `frameableAddress` refuses.
+   */
+  loadAddress(address: string): void;
   /** Puts the frame into the container; the returned function takes it out again. */
   attach(container: HTMLElement): () => void;
   release(): void;
