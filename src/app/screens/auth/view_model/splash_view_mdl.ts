@@ -94,6 +94,15 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
   }
 
   /**
+   * The session a request speaks for. Until the start-up decision has read the stored session
+   * (it waits for the share link first), the record names nobody, so the store is read instead.
+   */
+  async currentSession(): Promise<SessionFields> {
+    if (isUsableUserId(this.state.userId)) return this.state;
+    return readStoredSession();
+  }
+
+  /**
    * The session ended: the record names nobody from now on, so every page treats the user
    * as a guest. The token, the share link and the subscribed e-mail stay.
    */

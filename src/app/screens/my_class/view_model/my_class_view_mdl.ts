@@ -13,7 +13,7 @@ import {
   readProvider,
   readValue,
 } from '../../../utils/state';
-import { logoutKeyOrder } from '../../auth/model/session_keys';
+import { isUsableUserId, logoutKeyOrder } from '../../auth/model/session_keys';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { MyClassMdl } from '../model/my_class_mdl';
 import { PaymentStatusResMdl, paymentReceived } from '../model/payment_status_res_mdl';
@@ -58,7 +58,14 @@ export class MyClassViewMdl extends Notifier<MyClassMdl> {
     refresh = false,
   }: PaymentCheckOptions = {}): Promise<void> {
     if (refresh) this.setState((current) => current.copyWith({ paymentStatusRes: undefined }));
-    const { userId } = readProvider(splashViewMdlProvider);
+    const splash = readNotifier(splashViewMdlProvider);
+    const { userId } = await splash.currentSession();
+    if (!isUsableUserId(userId)) {
+      // Nobody is signed in, so there is nobody to ask about. Offline copies are a paid
+      // student's: none may stay, as after a logout.
+      await this.deleteAllDownloads();
+      return;
+    }
     const reply = await ApiService.makeRequest(
       paymentStatusPath(userId),
       PaymentStatusResMdl.fromJson,
@@ -73,8 +80,7 @@ export class MyClassViewMdl extends Notifier<MyClassMdl> {
       snackbar(paymentCheckFailureText(reply), SnackbarType.error);
       return;
     }
-    const splash = readNotifier(splashViewMdlProvider);
-    const session = splash.state;
+    const session = await splash.currentSession();
     if (onSuccess) startUnawaited(onSuccess, 'The follow-up of the payment check failed');
 
     if (!status.keepsSession(session.lastLoginTime)) {

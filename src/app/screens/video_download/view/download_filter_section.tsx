@@ -15,18 +15,25 @@ function FilterList({
   /** Undefined for the first item, which stands for every one. */
   onChoose: (value: string | undefined) => void;
 }) {
-  // A choice whose last entry went still filters; the list then shows its first item.
-  const shown = chosen !== undefined && items.includes(chosen) ? chosen : '';
+  const hint = `All ${label}`;
+  // A choice whose last entry went still filters and the list shows the hint. It keeps its
+  // own hidden item: drawn as the first one, picking "All ..." would be no change.
+  const stale = chosen !== undefined && !items.includes(chosen) ? chosen : undefined;
   return (
     <label className="lx-download-filter-list">
       <span className="lx-download-filter-label">{label}</span>
       <span className="lx-download-filter-select">
         <select
-          value={shown}
-          className={shown === '' ? 'lx-unchosen' : undefined}
+          value={chosen ?? ''}
+          className={chosen === undefined || stale !== undefined ? 'lx-unchosen' : undefined}
           onChange={(event) => onChoose(event.target.value === '' ? undefined : event.target.value)}
         >
-          <option value="">{`All ${label}`}</option>
+          <option value="">{hint}</option>
+          {stale !== undefined && (
+            <option value={stale} hidden disabled>
+              {hint}
+            </option>
+          )}
           {items.map((item) => (
             <option key={item} value={item}>
               {item}

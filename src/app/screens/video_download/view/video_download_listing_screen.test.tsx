@@ -117,6 +117,40 @@ describe('VideoDownloadListingScreen at opening', () => {
   });
 });
 
+describe('VideoDownloadListingScreen opened before the splash has read the session', () => {
+  // The download bar shows over the splash while the share link is still loading.
+  beforeEach(() => readNotifier(splashViewMdlProvider).signOut());
+  const allChecks = async () =>
+    (await portal.log()).filter((r) => r.path.startsWith('/mapi/check-payment-status/'));
+  const stack = () => pageStack.entries.map((e) => e.route?.name);
+
+  it.each([
+    ['keeps the videos of a paid student', true, ['a', 'b']],
+    ['deletes the videos of an unpaid student', false, []],
+  ])('checks the stored student and %s', async (_case, isPaid, kept) => {
+    if (isPaid) await paid();
+    downloadsAre([completed('a'), completed('b')], ['a', 'b']);
+    await openDownloads();
+    await vi.waitFor(async () => expect(await paymentChecks()).toHaveLength(1));
+    await settle();
+    expect((await allChecks()).map((r) => r.path)).toEqual(['/mapi/check-payment-status/102/']);
+    expect(storedIds()).toEqual(kept);
+    expect(snackbar).not.toHaveBeenCalled();
+    // The stored login time matches the portal's: the student stays signed in.
+    expect(stack()).toEqual(['VideoDownloadListingScreen']);
+  });
+
+  it('asks nothing when nobody is signed in, and keeps no videos', async () => {
+    preferences.replace(new MemoryPreferences({}));
+    downloadsAre([completed('a')], ['a']);
+    await openDownloads();
+    expect(await screen.findByText('No offline videos')).toBeInTheDocument();
+    expect(await fakes.files.list()).toEqual([]);
+    expect(await allChecks()).toEqual([]);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+});
+
 describe('VideoDownloadListingScreen views', () => {
   it('spins while the manager starts', async () => {
     downloadsAre([completed('a')]);
@@ -174,6 +208,8 @@ describe('VideoDownloadListingScreen filters', () => {
     within(list)
       .getAllByRole('option')
       .map((o) => o.textContent);
+  const shownText = (list: HTMLElement) =>
+    (list as HTMLSelectElement).selectedOptions[0]?.textContent;
   const choose = (list: HTMLElement, value: string) =>
     act(() => fireEvent.change(list, { target: { value } }));
 
@@ -233,12 +269,52 @@ describe('VideoDownloadListingScreen filters', () => {
     await act(() => fakes.manager.deleteDownload('a'));
     expect(await screen.findByText('No videos match the filter')).toBeInTheDocument();
     expect(options(subjectList())).toEqual(['All Subject', 'Contracts']);
-    expect(subjectList()).toHaveValue('');
+    expect(shownText(subjectList())).toBe('All Subject');
     expect(screen.getByRole('button', { name: 'Clear' })).toBeInTheDocument();
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear Filters' })));
     expect(await cardNames()).toEqual(['Lecture b']);
   });
+
+  it.each([
+    // Both choices go: every entry left.
+    ['Subject', 'All Subject', [['Subject', 'Torts']], 'a', ['Lecture b', 'Lecture c']],
+    // Only the unit goes: the subject still filters.
+    [
+      'Unit',
+      'All Unit',
+      [
+        ['Subject', 'Contracts'],
+        ['Unit', 'Unit 2'],
+      ],
+      'b',
+      ['Lecture c'],
+    ],
+  ])(
+    'take "%s" back to its hint over a stale choice as a change',
+    async (label, hint, choices, deleted, after) => {
+      downloadsAre(
+        [
+          completed('a', { subjectName: 'Torts', unitName: 'Unit 1' }),
+          completed('b', { subjectName: 'Contracts', unitName: 'Unit 2' }),
+          completed('c', { subjectName: 'Contracts', unitName: 'Unit 3' }),
+        ],
+        ['a', 'b', 'c'],
+      );
+      await openDownloads();
+      await cards();
+      const list = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
+      for (const [name, value] of choices) await choose(list(name), value);
+      await act(() => fakes.manager.deleteDownload(deleted));
+      await screen.findByText('No videos match the filter');
+      expect(shownText(list(label))).toBe(hint);
+      // A browser fires a change only when the item picked is not the one shown: the stale
+      // choice must not be drawn as the first item itself.
+      expect(list(label).value).not.toBe('');
+      await choose(list(label), '');
+      expect(await cardNames()).toEqual(after);
+    },
+  );
 });
 
 describe('VideoDownloadListingScreen actions', () => {
@@ -269,6 +345,22 @@ describe('VideoDownloadListingScreen actions', () => {
     expect(snackbar).toHaveBeenCalledWith('Video file not found', undefined, 4000);
     expect(await cardNames()).toEqual(['Lecture a']);
     expect(pushed()).toEqual([]);
+  });
+
+  it('opens one player for a quick double tap on "Play"', async () => {
+    downloadsAre([completed('a')], ['a']);
+    await openDownloads();
+    const [card] = await cards();
+    const play = within(card).getByRole('button', { name: 'Play' });
+    await act(async () => {
+      fireEvent.click(play);
+      fireEvent.click(play);
+    });
+    await vi.waitFor(() => expect(pushed()).toHaveLength(1));
+    await settle();
+    expect(pushed()).toEqual([
+      ['LocalVideoPlayerScreen', { filePath: path('a'), title: 'Lecture a' }],
+    ]);
   });
 
   it.each([

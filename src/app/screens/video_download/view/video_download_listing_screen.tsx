@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, cloudDoneOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/use_l10n';
 import { localVideoPlayerScreenRoute } from '../../../routes';
 import { FrameworkAppBar } from '../../../utils/framework/framework_app_bar';
@@ -92,6 +92,9 @@ export default function VideoDownloadListingScreen() {
   const manager = useValue(downloadManagerProvider);
   const [filter, setFilter] = useState<DownloadFilter>(noFilter);
   const isShown = useIsShown();
+  // The file check before a player opens takes a moment; a second tap in it would open a
+  // second player over the first, both with sound.
+  const opening = useRef(false);
 
   useEffect(() => {
     _fetchPaymentStatusAndCheckDownloads(classViewMdl, viewModel, manager);
@@ -99,9 +102,13 @@ export default function VideoDownloadListingScreen() {
 
   const onAction = (kind: CardActionKind, entry: VideoDownloadModel) => {
     if (kind === 'play') {
-      playDownload(entry, viewModel, () => isShown.current).catch((error: unknown) =>
-        console.error(`Could not play ${entry.name}: ${String(error)}`),
-      );
+      if (opening.current) return;
+      opening.current = true;
+      playDownload(entry, viewModel, () => isShown.current)
+        .catch((error: unknown) => console.error(`Could not play ${entry.name}: ${String(error)}`))
+        .finally(() => {
+          opening.current = false;
+        });
     } else if (kind === 'cancel') {
       void _showDeleteConfirmation({
         title: 'Cancel Download',
