@@ -214,6 +214,55 @@ describe('the law library', () => {
     expect(await portal.requests('law-library/')).toHaveLength(1);
   });
 
+  it('cuts a long unbroken name to two lines inside its card, on the listing and the notes', async () => {
+    const longName = 'Constitution_of_India_Part_III_Fundamental_Rights_Articles_12_to_35.pdf';
+    await portal.override([
+      {
+        path: 'law-library/',
+        json: [{ id: 1, model: longName, image: '', bookmarked: false }],
+      },
+      {
+        path: 'law-library/category/1/items/',
+        json: [
+          { id: 1, name: longName, file: null, libraryurl: null, category: 1, category_image: '' },
+        ],
+      },
+    ]);
+    const page = await browser.open();
+    await page.getByRole('button', { name: 'Explore as Guest' }).click();
+    await page.locator('.lx-main-scrn').waitFor();
+    await tab(page, 3).click();
+    await lawCard(page, 'View Details').waitFor();
+    /** How the name sits in its card: spill past the card's edge, and lines shown. */
+    const fit = (card: string) =>
+      topPage(page)
+        .locator(card)
+        .first()
+        .evaluate((box: HTMLElement) => {
+          const name = box.querySelector<HTMLElement>('.lx-text')!;
+          // One line of the same text style, for the height of a line.
+          const probe = name.cloneNode() as HTMLElement;
+          probe.textContent = 'X';
+          name.after(probe);
+          const lines = name.clientHeight / probe.clientHeight;
+          probe.remove();
+          return {
+            spill: Math.max(
+              0,
+              name.getBoundingClientRect().right - box.getBoundingClientRect().right,
+            ),
+            lines: Math.round(lines),
+            cut: name.scrollHeight > name.clientHeight,
+          };
+        });
+    expect(await fit('.lx-law-card')).toEqual({ spill: 0, lines: 2, cut: true });
+
+    await lawCard(page, 'View Details').getByRole('button', { name: 'View Details' }).click();
+    await waitForTopPage(page, 'LawLibraryDetailsScrn');
+    await topPage(page).locator('.lx-law-detail-card').waitFor();
+    expect(await fit('.lx-law-detail-card')).toEqual({ spill: 0, lines: 2, cut: true });
+  });
+
   it('asks for category 12 by its exact path, and Reload asks the same path after a bad reply', async () => {
     await portal.override({
       path: 'law-library/category/12/items/',

@@ -22,15 +22,19 @@ export interface BuildTextWidgetProps {
 
 function clampStyle(maxLines: number | undefined, overflow: TextOverflow | undefined) {
   if (maxLines === undefined || maxLines < 1 || overflow === 'visible') return {};
+  // A cut text is never wider than its box: "break-word" would still size a box that fits its
+  // content (a flex item, say) to the longest word, and a long file name would spill out.
+  const overflowWrap = 'anywhere';
   if (overflow === 'ellipsis') {
     return {
+      overflowWrap,
       display: '-webkit-box',
       WebkitBoxOrient: 'vertical',
       WebkitLineClamp: maxLines,
       overflow: 'hidden',
     } satisfies CSSProperties;
   }
-  const cut: CSSProperties = { overflow: 'hidden', maxHeight: `${maxLines}lh` };
+  const cut: CSSProperties = { overflowWrap, overflow: 'hidden', maxHeight: `${maxLines}lh` };
   if (overflow === 'fade') {
     // the last line fades out towards its end
     cut.maskImage = 'linear-gradient(to bottom, #000 calc(100% - 1lh), transparent)';
