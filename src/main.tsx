@@ -18,6 +18,7 @@ import { requestPersistentStorage } from './app/utils/database/persistent_storag
 import { logIfRejected } from './app/utils/helper/log_if_rejected';
 import { readNotifier } from './app/utils/state';
 import { splashViewMdlProvider } from './app/screens/auth/view_model/splash_view_mdl';
+import { warmUpStoredSessionPage } from './app/screens/auth/view_model/first_page_warm_up';
 
 // No step may keep the root from showing for longer than this.
 const startupStepBoundMs = 5000;
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
     const { installTestHooks } = await import('./test_hooks/install');
     installTestHooks();
   }
+  // The page the splash will open loads beside the start-up steps; the splash waits for it.
+  void warmUpStoredSessionPage();
   await runStartupSteps(startupSteps, startupStepBoundMs);
   showFirstPage();
   // The first decision starts with the splash rather than after its first frame, so the portal

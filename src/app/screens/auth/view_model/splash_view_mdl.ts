@@ -14,7 +14,7 @@ import {
   type SessionFields,
 } from '../model/session_keys';
 import { SplasScrnMdl } from '../model/splas_scrn_mdl';
-import { warmUpFirstPage } from './first_page_warm_up';
+import { warmUpStoredSessionPage } from './first_page_warm_up';
 
 /** How long the splash shows before a stored session opens the shell. */
 export const storedSessionDelayMs = 2000;
@@ -45,12 +45,7 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
     if (forceRefresh) this.setState((current) => current.copyWith({ csfrResponse: undefined }));
     // The page the decision opens loads while the portal answers. It is opened once loaded:
     // a page still loading would show an empty frame first and then appear late.
-    const nextPageLoaded = preferences()
-      .get(userIdKey)
-      .then(
-        (id) => warmUpFirstPage(isUsableUserId(id)),
-        () => warmUpFirstPage(false),
-      );
+    const nextPageLoaded = warmUpStoredSessionPage();
     await this.fetchAppShareUrl();
 
     const userId = await readPreference(userIdKey);
