@@ -1,7 +1,5 @@
 import { homeScreenRoute, loginScreenRoute, mainScrnRoute } from '../../../routes';
 import type { PageRoute } from '../../../utils/navigation';
-import { preferences } from '../../../utils/platform/preferences';
-import { isUsableUserId, userIdKey } from '../model/session_keys';
 
 interface FirstPage {
   /** The pages the splash's decision opens: their code, styles and components. */
@@ -31,16 +29,6 @@ export function warmUpFirstPage(signedIn: boolean): Promise<void> {
   return Promise.allSettled([...pages.map((page) => page.preload()), loadFonts(fontWeights)]).then(
     () => undefined,
   );
-}
-
-/** Warms up the page the stored session leads to: the shell when one is stored, else the login. */
-export function warmUpStoredSessionPage(): Promise<void> {
-  return preferences()
-    .get(userIdKey)
-    .then(
-      (id) => warmUpFirstPage(isUsableUserId(id)),
-      () => warmUpFirstPage(false),
-    );
 }
 
 function loadFonts(fontWeights: readonly number[]): Promise<unknown> {
