@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { Suspense, lazy, useEffect, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 import {
   PageStackHost,
   defineEagerPage,
@@ -9,6 +9,7 @@ import {
 import { disableScreenshot } from './app/utils/shared/reusable_widgets/disable_screenshot';
 import { SnackbarHost } from './app/utils/shared/reusable_widgets/snackbar';
 import { logIfRejected } from './app/utils/helper/log_if_rejected';
+import { whenIdle } from './app/utils/helper/when_idle';
 import SplashScrn from './app/screens/auth/view/splash_scrn';
 import { useAppLocale } from './l10n/use_l10n';
 import { readValue } from './app/utils/state';
@@ -18,26 +19,36 @@ const PersistentDownloadProgress = lazy(
   () => import('./app/screens/video_download/view/persistent_download_progress'),
 );
 
+/** The download code waits at most this long for the splash to be drawn and the browser idle. */
+const downloadsStartBoundMs = 1000;
+
 /**
  * Holds the first splash page with the download bar over it, and starts the download manager;
  * both leave the stack when the splash moves on, and the manager keeps running.
  */
 export function MainAppWrapper({ child }: { child: ReactElement }) {
+  const [downloadsShown, setDownloadsShown] = useState(false);
   useEffect(() => {
-    // Loaded after the first frame: the splash does not wait for the download code.
-    logIfRejected(
-      import('./app/screens/video_download/view_model/download_providers').then(
-        ({ downloadManagerProvider }) => readValue(downloadManagerProvider).initialize(),
-      ),
-      'The downloads could not start',
-    );
+    // The download code loads once the splash is drawn and idle, so it does not hold up the
+    // splash's requests or the page they open; the manager starts even if the splash has gone.
+    whenIdle(() => {
+      setDownloadsShown(true);
+      logIfRejected(
+        import('./app/screens/video_download/view_model/download_providers').then(
+          ({ downloadManagerProvider }) => readValue(downloadManagerProvider).initialize(),
+        ),
+        'The downloads could not start',
+      );
+    }, downloadsStartBoundMs);
   }, []);
   return (
     <div className="lx-main-app-wrapper" style={{ display: 'contents' }}>
       {child}
-      <Suspense fallback={null}>
-        <PersistentDownloadProgress />
-      </Suspense>
+      {downloadsShown && (
+        <Suspense fallback={null}>
+          <PersistentDownloadProgress />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -20,8 +20,13 @@ export function useKeyboardSteadyHeight(): {
       const height = node.clientHeight;
       if (height > 0) setSteadyHeight((tallest) => Math.max(tallest ?? 0, height));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer reports the first size after the page's first layout (the form's own
+    // min-height of 100% holds until then); measuring here would lay the page out twice
+    // before it is first drawn.
     observer.current = new ResizeObserver(measure);
     observer.current.observe(node);
   }, []);

@@ -19,6 +19,19 @@ import { warmUpFirstPage } from './first_page_warm_up';
 /** How long the splash shows before a stored session opens the shell. */
 export const storedSessionDelayMs = 2000;
 
+/**
+ * Starts loading the page the start-up decision will open: the shell when a session is
+ * stored, else the login. Settles when it is loaded or failed to load.
+ */
+export function warmUpNextPage(): Promise<void> {
+  return preferences()
+    .get(userIdKey)
+    .then(
+      (id) => warmUpFirstPage(isUsableUserId(id)),
+      () => warmUpFirstPage(false),
+    );
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Keeps the session for the whole run and takes the start-up decision. */
@@ -45,12 +58,7 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
     if (forceRefresh) this.setState((current) => current.copyWith({ csfrResponse: undefined }));
     // The page the decision opens loads while the portal answers. It is opened once loaded:
     // a page still loading would show an empty frame first and then appear late.
-    const nextPageLoaded = preferences()
-      .get(userIdKey)
-      .then(
-        (id) => warmUpFirstPage(isUsableUserId(id)),
-        () => warmUpFirstPage(false),
-      );
+    const nextPageLoaded = warmUpNextPage();
     await this.fetchAppShareUrl();
 
     const userId = await readPreference(userIdKey);

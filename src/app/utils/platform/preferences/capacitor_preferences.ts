@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesStore } from './preferences_store';
 
-// The plugin keeps values in Android's shared preferences, and in local storage in a browser.
+// The plugin keeps values in Android's shared preferences.
 export const capacitorPreferences: PreferencesStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
