@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { StrictMode } from 'react';
 import '@ionic/react/css/core.css';
 import '@fontsource/poppins/400.css';
@@ -55,10 +56,15 @@ async function main(): Promise<void> {
     () => readNotifier(splashViewMdlProvider).fetchCsrfToken(),
     'The start-up decision failed',
   );
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered at once rather than in a task of its own, so the splash is in the first frame
+  // after this script and the portal's first answer is not queued behind it.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 
