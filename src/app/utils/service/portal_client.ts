@@ -76,6 +76,9 @@ export function createPortalClient(options: PortalClientOptions): AxiosInstance 
     ],
     // Time-outs get their own code, apart from other aborted requests.
     transitional: { clarifyTimeoutError: true },
+    // The portal takes its CSRF token in the address and sets no "XSRF-TOKEN" cookie. Looking
+    // for one would hold every same-origin request back behind an asynchronous cookie read.
+    withXSRFToken: false,
     ...(options.ownTimeLimit
       ? { adapter: keepingTimeLimit(options.adapter ?? axios.defaults.adapter) }
       : options.adapter
