@@ -1,4 +1,5 @@
-import { definePage } from './utils/navigation';
+import { defineEagerPage, definePage } from './utils/navigation';
+import LoginScreen from './screens/auth/view/login_screen';
 import type { LegalAdvisoryListingResMdl } from './screens/legal_advisory/model/legal_advisory_listing_res_mdl';
 import type { CourseModel } from './screens/home/model/course_model';
 import type { LawDictionaryResMdl } from './screens/other_screens/model/law_dictionary_res_mdl';
@@ -11,10 +12,9 @@ import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_s
 
 // Every page of the application, loaded when first opened. Pages push each other through
 // these, so no feature imports another feature's page code.
-export const loginScreenRoute = definePage(
-  'LoginScreen',
-  () => import('./screens/auth/view/login_screen'),
-);
+// The login is the first page of every run without a session; in the start-up script it opens
+// as soon as the portal answers, instead of after its code is evaluated in a task of its own.
+export const loginScreenRoute = defineEagerPage('LoginScreen', LoginScreen);
 export const signupScreenRoute = definePage(
   'SignupScreen',
   () => import('./screens/auth/view/signup_screen'),
