@@ -103,14 +103,23 @@ async function measure(
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+// Rounds without a figure (NaN) are left out; with none at all the median is NaN.
+const median = (values: number[]) => {
+  const known = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  return known.length === 0 ? NaN : known[known.length >> 1];
+};
 
 function row(label: string, app: number, floor: number, unit: 'ms' | 'KiB'): void {
   const shown = (value: number) =>
-    unit === 'KiB' ? `${value.toFixed(1)} KiB` : `${value.toFixed(0)} ms`;
+    Number.isNaN(value)
+      ? 'none'
+      : unit === 'KiB'
+        ? `${value.toFixed(1)} KiB`
+        : `${value.toFixed(0)} ms`;
+  const ratio = Number.isNaN(app / floor) ? '-' : (app / floor).toFixed(2);
   console.log(
     `  ${label.padEnd(50)}${shown(app).padStart(11)}${shown(floor).padStart(11)}` +
-      `${(app / floor).toFixed(2).padStart(8)}`,
+      `${ratio.padStart(8)}`,
   );
 }
 
@@ -188,6 +197,10 @@ async function main(): Promise<void> {
       'ms',
     );
     console.log('  (the stored session is set against the floor\'s "Continue")');
+    console.log(
+      '  (a first contentful paint of "none": Chromium counted none, as happens when the\n' +
+        '   first page slides in from transparent over a splash it replaced before painting)',
+    );
   } finally {
     await browser.close();
     await floorServer.close();
