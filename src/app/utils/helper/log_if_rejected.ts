@@ -13,7 +13,12 @@ export function logIfRejected(
   } catch (error) {
     running = Promise.reject(error);
   }
-  running.catch((error: unknown) => console.warn(`${what}: ${describe(error)}`));
+  running.catch((error: unknown) => logFailure(what, error));
+}
+
+/** Writes a failure that the app gets past (the page goes on) to the console. */
+export function logFailure(what: string, error: unknown): void {
+  console.warn(`${what}: ${describe(error)}`);
 }
 
 function describe(error: unknown): string {

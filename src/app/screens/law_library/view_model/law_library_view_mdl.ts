@@ -1,4 +1,5 @@
 import { BookmarkDatabaseHelper } from '../../../utils/database/bookmark_database_helper';
+import { logFailure } from '../../../utils/helper/log_if_rejected';
 import { ApiService } from '../../../utils/service/api_service';
 import { replyWithList } from '../../../utils/service/server_response';
 import { Notifier, notifierProvider } from '../../../utils/state';
@@ -10,10 +11,6 @@ export type LawBookmarkStore = Pick<
   BookmarkDatabaseHelper,
   'getAllBookmarkIds' | 'insertBookmark' | 'deleteBookmark'
 >;
-
-function logStoreFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * The law-library categories with their bookmarks on this device. Every change copies the
@@ -46,7 +43,7 @@ export class LawLibraryViewMdl extends Notifier<LawLibraryListingScrnMdl> {
       ids = await this.bookmarkStore.getAllBookmarkIds();
     } catch (error) {
       // The categories are still worth showing; with no table to read, none is bookmarked.
-      logStoreFailure('Could not read the bookmarked law-library categories', error);
+      logFailure('Could not read the bookmarked law-library categories', error);
       ids = [];
     }
     const items = reply.data.map((item) => item.copyWith({ bookmarked: ids.includes(item.id) }));
@@ -78,7 +75,7 @@ export class LawLibraryViewMdl extends Notifier<LawLibraryListingScrnMdl> {
       if (item.bookmarked) await this.bookmarkStore.deleteBookmark(item.id);
       else await this.bookmarkStore.insertBookmark(item);
     } catch (error) {
-      logStoreFailure('Could not update the law-library bookmark', error);
+      logFailure('Could not update the law-library bookmark', error);
       return;
     } finally {
       this.togglingIds.delete(item.id);

@@ -1,4 +1,5 @@
 import { ImportantLinkBookmarkDbHelper } from '../../../utils/database/important_link_bookmark_db_helper';
+import { logFailure } from '../../../utils/helper/log_if_rejected';
 import { logIfRejected } from '../../../utils/helper/log_if_rejected';
 import { ApiService } from '../../../utils/service/api_service';
 import { Notifier, notifierProvider } from '../../../utils/state';
@@ -11,10 +12,6 @@ export type ImportantLinkBookmarkStore = Pick<
   ImportantLinkBookmarkDbHelper,
   'getAllBookmarks' | 'getAllBookmarkIds' | 'insertBookmark' | 'deleteBookmark'
 >;
-
-function logStoreFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * The useful websites and their local bookmarks, shared by the websites page and the
@@ -52,7 +49,7 @@ export class ImportantLinksViewMdl extends Notifier<ImportantLinksScreenMdl> {
       ids = await this.bookmarkStore.getAllBookmarkIds();
     } catch (error) {
       // The websites are still worth showing; their flags come from the last reading.
-      logStoreFailure('Could not read the bookmarked websites', error);
+      logFailure('Could not read the bookmarked websites', error);
       ids = this.state.bookmarkedIds;
     }
     const links = reply.data.map((link) => link.copyWith({ isBookmarked: ids.includes(link.id) }));
@@ -95,7 +92,7 @@ export class ImportantLinksViewMdl extends Notifier<ImportantLinksScreenMdl> {
       const links = await this.bookmarkStore.getAllBookmarks();
       this.setState((s) => s.copyWith({ bookmarkedLinks: links, isLoadingBookmarks: false }));
     } catch (error) {
-      logStoreFailure('Could not read the bookmarked websites', error);
+      logFailure('Could not read the bookmarked websites', error);
       this.setState((s) => s.copyWith({ isLoadingBookmarks: false, bookmarksReadFailed: true }));
     }
   }
@@ -109,7 +106,7 @@ export class ImportantLinksViewMdl extends Notifier<ImportantLinksScreenMdl> {
     try {
       await this.bookmarkStore.deleteBookmark(link.id);
     } catch (error) {
-      logStoreFailure('Could not remove the bookmarked website', error);
+      logFailure('Could not remove the bookmarked website', error);
       await this.loadBookmarkedLinks();
       return false;
     }

@@ -6,6 +6,7 @@ import { localVideoPlayerScreenRoute } from '../../../routes';
 import { FrameworkAppBar } from '../../../utils/framework/framework_app_bar';
 import { FrameworkLayout } from '../../../utils/framework/framework_layout';
 import { pageStack, useIsShown } from '../../../utils/navigation';
+import { logIfRejected } from '../../../utils/helper/log_if_rejected';
 import { downloadFiles } from '../../../utils/platform/file_store';
 import { filterOffOutline } from '../../../utils/shared/icons/filter_off_outline';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
@@ -104,11 +105,12 @@ export default function VideoDownloadListingScreen() {
     if (kind === 'play') {
       if (opening.current) return;
       opening.current = true;
-      playDownload(entry, viewModel, () => isShown.current)
-        .catch((error: unknown) => console.error(`Could not play ${entry.name}: ${String(error)}`))
-        .finally(() => {
+      logIfRejected(
+        playDownload(entry, viewModel, () => isShown.current).finally(() => {
           opening.current = false;
-        });
+        }),
+        `Could not play ${entry.name}`,
+      );
     } else if (kind === 'cancel') {
       void _showDeleteConfirmation({
         title: 'Cancel Download',
