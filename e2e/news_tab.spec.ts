@@ -211,6 +211,27 @@ describe('the news tab', () => {
     expect(await stored(page)).toEqual([]);
   });
 
+  it('ends a bookmark tap that the store refuses without a message', async () => {
+    const page = await browser.open();
+    await openNewsTab(page);
+    const bookmark = newsCard(page, latest.bail).getByRole('button', { name: 'Bookmark' });
+    await page.evaluate(async () => {
+      const { newsBookmarks } = await window.lexvaniTest!.databases();
+      newsBookmarks.insertBookmark = () => Promise.reject(new Error('database or disk is full'));
+    });
+    const logged = page.waitForEvent('console', (line) =>
+      line.text().includes('Could not update the bookmark'),
+    );
+
+    await bookmark.click();
+    expect((await logged).text()).toContain('database or disk is full');
+    // A snack bar would show once the next frame is drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    expect(await bookmark.getAttribute('aria-pressed')).toBe('false');
+    expect(await page.locator('.lx-snackbar').count()).toBe(0);
+    expect(await stored(page)).toEqual([]);
+  });
+
   it('lists the languages, and in Hindi translates the cards and chips', async () => {
     const page = await browser.open();
     await openNewsTab(page);
