@@ -121,7 +121,8 @@ function check() {
     run('git', ['--no-pager', 'diff', '--stat', '--', 'android'], { stdio: 'inherit' });
     fail(
       `android/ differs from the plugins in package.json:\n${after}\n` +
-        `Run \`${syncCommand}\` and commit android/.`,
+        `Run \`${syncCommand} -- ${standInFlag}\` (the web build it copies is not committed) ` +
+        `and commit android/.`,
     );
   }
   console.log('android: the native project matches package.json');
