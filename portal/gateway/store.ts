@@ -22,6 +22,13 @@ export interface GatewaySwitches {
   omitFromPaymentReply: Array<'razorpay_payment_id' | 'razorpay_signature'>;
   /** The pay step answers this much later. */
   payDelayMs: number;
+  /** The pay step waits, captured or not, until this is switched off again. */
+  holdPayments: boolean;
+  /**
+   * The pay step captures nothing and answers the previous captured payment as it was
+   * answered then (its order, id and signature): a replayed success.
+   */
+  replayPreviousPayment: boolean;
 }
 
 // The gateway's test secret stays in the stand-in; the app only ever sees the key id.
@@ -32,18 +39,39 @@ const noSwitches = (): GatewaySwitches => ({
   scriptMissing: false,
   omitFromPaymentReply: [],
   payDelayMs: 0,
+  holdPayments: false,
+  replayPreviousPayment: false,
 });
 
 let orders = new Map<string, GatewayOrder>();
 let payments = new Map<string, GatewayPayment>();
 let checkoutsOpened: unknown[] = [];
 let switches = noSwitches();
+let lastCaptured: Record<string, string> | undefined;
+const heldPayments: Array<() => void> = [];
+
+function releaseHeldPayments(): void {
+  for (const release of heldPayments.splice(0)) release();
+}
 
 export function resetGateway(): void {
   orders = new Map();
   payments = new Map();
   checkoutsOpened = [];
   switches = noSwitches();
+  lastCaptured = undefined;
+  releaseHeldPayments();
+}
+
+/** Resolves at once, or once `holdPayments` is switched off. */
+export function paymentsReleased(): Promise<void> {
+  if (!switches.holdPayments) return Promise.resolve();
+  return new Promise((resolve) => heldPayments.push(resolve));
+}
+
+/** The reply of the last captured payment, for a replay; none before the first. */
+export function previousPaymentReply(): Record<string, string> | undefined {
+  return lastCaptured && { ...lastCaptured };
 }
 
 export function gatewaySwitches(): GatewaySwitches {
@@ -52,6 +80,7 @@ export function gatewaySwitches(): GatewaySwitches {
 
 export function setGatewaySwitches(changed: Partial<GatewaySwitches>): void {
   switches = { ...switches, ...changed };
+  if (!switches.holdPayments) releaseHeldPayments();
 }
 
 function gatewayId(prefix: string): string {
@@ -108,11 +137,12 @@ export function capturePayment(order: GatewayOrder): Record<string, string> {
   const payment: GatewayPayment = { id: gatewayId('pay'), orderId: order.id, status: 'captured' };
   payments.set(payment.id, payment);
   order.status = 'paid';
-  return {
+  lastCaptured = {
     razorpay_payment_id: payment.id,
     razorpay_order_id: order.id,
     razorpay_signature: paymentSignature(order.id, payment.id),
   };
+  return { ...lastCaptured };
 }
 
 export function failPayment(order: GatewayOrder): GatewayPayment {
@@ -146,5 +176,6 @@ export function gatewaySnapshot() {
     payments: [...payments.values()],
     checkoutsOpened,
     switches,
+    heldPayments: heldPayments.length,
   };
 }

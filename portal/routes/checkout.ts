@@ -10,6 +10,8 @@ import {
   gatewaySwitches,
   openCheckout,
   payableOrder,
+  paymentsReleased,
+  previousPaymentReply,
   resetGateway,
   setGatewaySwitches,
   type GatewaySwitches,
@@ -70,6 +72,9 @@ export default definePortalRoutes({
       }
       const switches = gatewaySwitches();
       if (switches.payDelayMs > 0) await sleep(switches.payDelayMs);
+      await paymentsReleased();
+      const replayed = switches.replayPreviousPayment ? previousPaymentReply() : undefined;
+      if (replayed) return replayed;
       const paid = capturePayment(order);
       for (const key of switches.omitFromPaymentReply) delete paid[key];
       return paid;
