@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 import { paidStudent, storedSession } from './harness/demo_students';
+import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 
 const student = storedSession(paidStudent);
@@ -116,17 +117,17 @@ describe('buying a course', () => {
 
   it('back while the gateway is processing does nothing: the payment is confirmed, with no failure and no second order', async () => {
     const page = await signedInOnCourse((prefs) => browser.open(prefs));
-    await portal.gatewaySwitches({ holdPayments: true });
+    const payStep = await holdReply({ method: 'POST', path: '/checkout/v1/payments', times: 1 });
     await enrollAndWaitForCheckout(page);
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('checkout-status').getByText('Processing…').waitFor();
-    await expect.poll(async () => (await portal.gateway()).heldPayments).toBe(1);
+    await payStep.arrived();
     await pressBack(page);
     await pressBack(page);
     expect(await modal(page).count()).toBe(1);
     expect(await stackPages(page)).toEqual(['MainScrn', 'CourseDetailsScreen']);
 
-    await portal.gatewaySwitches({ holdPayments: false });
+    await payStep.release();
     await resultPage(page).getByText('Payment Successful!').waitFor();
     expect(await bodiesOf('course/payment-failed/')).toEqual([]);
     expect(await portal.courseOrders()).toMatchObject([{ status: 'paid' }]);

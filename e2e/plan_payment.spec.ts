@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 import { storedSession, unpaidStudent } from './harness/demo_students';
@@ -155,20 +156,20 @@ describe('paying for a class plan', () => {
   });
 
   it('back while the gateway is processing does nothing, and the payment is confirmed with one order', async () => {
-    await portal.gatewaySwitches({ holdPayments: true });
+    const payStep = await holdReply({ method: 'POST', path: '/checkout/v1/payments', times: 1 });
     const page = await browser.open(rahul);
     await openPaymentFor(page);
     await fillTheForm(page);
     await payNow(page).click();
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('checkout-status').getByText('Processing…').waitFor();
-    await expect.poll(async () => (await portal.gateway()).heldPayments).toBe(1);
+    await payStep.arrived();
     await pressBack(page);
     await pressBack(page);
     expect(await page.getByTestId('checkout-modal').count()).toBe(1);
     expect(await stackPages(page)).toEqual(['MainScrn', 'PlanListingScrn', 'PaymentScreen']);
 
-    await portal.gatewaySwitches({ holdPayments: false });
+    await payStep.release();
     await page.getByText('Payment Successful!').waitFor();
     expect(await snack(page, 'Payment cancelled').count()).toBe(0);
     expect(await countOf('create-order/')).toBe(1);
@@ -177,18 +178,17 @@ describe('paying for a class plan', () => {
 
   it('leaving while the payment is confirmed still tells the student once the portal answers', async () => {
     const page = await browser.open(rahul);
-    const held: Array<() => Promise<void>> = [];
-    await page.route('**/mapi/payment-success/', (route) => void held.push(() => route.continue()));
+    const confirmation = await holdReply({ path: 'payment-success/', times: 1 });
     await openPaymentFor(page);
     await fillTheForm(page);
     await payNow(page).click();
     await payInCheckout(page);
     await page.getByText('Payment received, confirming…').waitFor();
-    await expect.poll(() => held.length).toBe(1);
+    await confirmation.arrived();
     await pressBack(page);
     await expect.poll(() => stackPages(page)).toEqual(['MainScrn', 'PlanListingScrn']);
 
-    await held[0]();
+    await confirmation.release();
     await snack(page, 'Payment confirmed').waitFor();
     expect(await stackPages(page)).toEqual(['MainScrn', 'PlanListingScrn']);
     expect(await countOf('payment-success/')).toBe(1);

@@ -22,8 +22,6 @@ export interface GatewaySwitches {
   omitFromPaymentReply: Array<'razorpay_payment_id' | 'razorpay_signature'>;
   /** The pay step answers this much later. */
   payDelayMs: number;
-  /** The pay step waits, captured or not, until this is switched off again. */
-  holdPayments: boolean;
   /**
    * The pay step captures nothing and answers the previous captured payment as it was
    * answered then (its order, id and signature): a replayed success.
@@ -39,7 +37,6 @@ const noSwitches = (): GatewaySwitches => ({
   scriptMissing: false,
   omitFromPaymentReply: [],
   payDelayMs: 0,
-  holdPayments: false,
   replayPreviousPayment: false,
 });
 
@@ -48,11 +45,6 @@ let payments = new Map<string, GatewayPayment>();
 let checkoutsOpened: unknown[] = [];
 let switches = noSwitches();
 let lastCaptured: Record<string, string> | undefined;
-const heldPayments: Array<() => void> = [];
-
-function releaseHeldPayments(): void {
-  for (const release of heldPayments.splice(0)) release();
-}
 
 export function resetGateway(): void {
   orders = new Map();
@@ -60,13 +52,6 @@ export function resetGateway(): void {
   checkoutsOpened = [];
   switches = noSwitches();
   lastCaptured = undefined;
-  releaseHeldPayments();
-}
-
-/** Resolves at once, or once `holdPayments` is switched off. */
-export function paymentsReleased(): Promise<void> {
-  if (!switches.holdPayments) return Promise.resolve();
-  return new Promise((resolve) => heldPayments.push(resolve));
 }
 
 /** The reply of the last captured payment, for a replay; none before the first. */
@@ -80,7 +65,6 @@ export function gatewaySwitches(): GatewaySwitches {
 
 export function setGatewaySwitches(changed: Partial<GatewaySwitches>): void {
   switches = { ...switches, ...changed };
-  if (!switches.holdPayments) releaseHeldPayments();
 }
 
 function gatewayId(prefix: string): string {
@@ -176,6 +160,5 @@ export function gatewaySnapshot() {
     payments: [...payments.values()],
     checkoutsOpened,
     switches,
-    heldPayments: heldPayments.length,
   };
 }

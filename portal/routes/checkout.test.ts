@@ -159,21 +159,6 @@ describe('paying in the checkout', () => {
     expect(Object.keys(paid)).toEqual(['razorpay_payment_id', 'razorpay_order_id']);
   });
 
-  it('holds the pay step until the hold is switched off', async () => {
-    await post('/__control/gateway', { holdPayments: true });
-    const order = await courseOrder();
-    const paying = pay(order);
-    const held = async () =>
-      (await app.inject({ method: 'GET', url: '/__control/gateway' })).json().heldPayments;
-    await expect.poll(held).toBe(1);
-    expect(
-      (await app.inject({ method: 'GET', url: '/__control/gateway' })).json().payments,
-    ).toEqual([]);
-    await post('/__control/gateway', { holdPayments: false });
-    expect((await paying).json().razorpay_order_id).toBe(order.orderId);
-    expect(await held()).toBe(0);
-  });
-
   it('replays the previous payment for the current opening, capturing nothing', async () => {
     const first = await courseOrder();
     const earlier = (await pay(first)).json();

@@ -10,7 +10,6 @@ import {
   gatewaySwitches,
   openCheckout,
   payableOrder,
-  paymentsReleased,
   previousPaymentReply,
   resetGateway,
   setGatewaySwitches,
@@ -72,7 +71,6 @@ export default definePortalRoutes({
       }
       const switches = gatewaySwitches();
       if (switches.payDelayMs > 0) await sleep(switches.payDelayMs);
-      await paymentsReleased();
       const replayed = switches.replayPreviousPayment ? previousPaymentReply() : undefined;
       if (replayed) return replayed;
       const paid = capturePayment(order);
