@@ -50,3 +50,31 @@ export function requestsFromNow(page: Page): string[] {
   });
   return made;
 }
+
+/** The code of one page held back on its way until the test lets it go. */
+export interface HeldPageCode {
+  /** Resolves once a load of the code waits on the hold. */
+  arrived(): Promise<void>;
+  /** Lets the waiting loads go on, and every later one. */
+  release(): Promise<void>;
+}
+
+export async function holdPageCode(page: Page, file: string): Promise<HeldPageCode> {
+  const chunk = new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+  let waiting = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const hold = async (route: Route) => {
+    waiting += 1;
+    await released;
+    await route.continue();
+  };
+  await page.route(chunk, hold);
+  return {
+    async arrived() {
+      await expect.poll(() => waiting).toBeGreaterThan(0);
+    },
+    // The hold stays routed: taking it off would hand the waiting loads on a second time.
+    release: async () => release(),
+  };
+}
