@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { holdReply } from './harness/held_reply';
 import { portal, portalOrigin } from './harness/portal_control';
 
 interface CourseOrderReply {
@@ -107,7 +108,7 @@ describe('paying in the gateway checkout', () => {
     expect(await portal.requests('/checkout/v1/checkout.js')).toHaveLength(1);
   });
 
-  it('a failed attempt stays open for a retry; closing reports it, and back closes the checkout', async () => {
+  it('a failed attempt stays open for a retry; closing reports it, and back leaves the checkout open', async () => {
     const page = await browser.openWithPortalHeld();
     const order = await placeCourseOrder();
     await openCheckout(page, courseCheckout(order));
@@ -128,13 +129,16 @@ describe('paying in the gateway checkout', () => {
       },
     ]);
 
-    // the order is still unpaid, so it may be tried again; back closes that checkout
+    // the order is still unpaid, so it may be tried again; back does nothing while it is open
     await openCheckout(page, courseCheckout(order));
     await page.getByTestId('checkout-modal').waitFor();
     const pagesBelow = await stackPages(page);
     await pressBack(page);
-    await page.getByTestId('checkout-modal').waitFor({ state: 'detached' });
+    await pressBack(page);
     expect(await stackPages(page)).toEqual(pagesBelow);
+    expect(await page.getByTestId('checkout-modal').count()).toBe(1);
+    expect(await events(page)).toHaveLength(1);
+    await page.getByTestId('checkout-close').click();
     expect((await events(page)).slice(1)).toEqual([
       {
         event: 'payment.error',
@@ -147,13 +151,16 @@ describe('paying in the gateway checkout', () => {
 
   it('a slow gateway keeps the checkout busy, and a reply without signature arrives as it is', async () => {
     const page = await browser.openWithPortalHeld();
-    await portal.gatewaySwitches({ payDelayMs: 800, omitFromPaymentReply: ['razorpay_signature'] });
+    await portal.gatewaySwitches({ omitFromPaymentReply: ['razorpay_signature'] });
+    const payment = await holdReply({ method: 'POST', path: '/checkout/v1/payments', times: 1 });
     const order = await placeCourseOrder(3);
     await openCheckout(page, courseCheckout(order));
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('checkout-status').getByText('Processing…').waitFor();
+    await payment.arrived();
     expect(await page.getByTestId('checkout-close').isDisabled()).toBe(true);
     expect(await events(page)).toEqual([]);
+    await payment.release();
     await page.getByTestId('checkout-modal').waitFor({ state: 'detached' });
     const [success] = await events(page);
     expect(success.event).toBe('payment.success');

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { portal } from './harness/portal_control';
 import { stackPages, useAppBrowser } from './harness/browser';
-import { paidStudent, storedSession } from './harness/demo_students';
+import { demoStudent, paidStudent, storedSession, unpaidStudent } from './harness/demo_students';
+import { signIn, signInElsewhere } from './harness/sign_in';
 
 const tab = (page: Page, index: number) => page.locator(`.lx-bottom-item[data-tab="${index}"]`);
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search courses' });
@@ -14,6 +15,11 @@ const cardNames = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 const listArea = (page: Page) => page.locator('.lx-course-list-area');
 const requestCount = async (path: string) => (await portal.requests(path)).length;
+/** The counts of several paths, read from one log: their requests come in no fixed order. */
+const requestCounts = async (...paths: string[]) => {
+  const log = await portal.log();
+  return paths.map((path) => log.filter((entry) => entry.path === `/mapi/${path}`).length);
+};
 
 /** Signed in, on the home tab, with the catalogue shown. */
 async function openCatalogue(open: (prefs: Record<string, string>) => Promise<Page>) {
@@ -52,8 +58,7 @@ describe('the course catalogue', () => {
       '₹700.0₹800.013% OFF',
     );
     await page.screenshot({ path: 'e2e/screenshots/course-catalogue.png' });
-    await expect.poll(() => requestCount('Ads/')).toBe(1);
-    expect(await requestCount('live-users/')).toBe(1);
+    await expect.poll(() => requestCounts('Ads/', 'live-users/')).toEqual([1, 1]);
 
     await chip(page, 'Family law').click();
     await searchField(page).fill('muslim');
@@ -62,13 +67,33 @@ describe('the course catalogue', () => {
     expect(await searchField(page).inputValue()).toBe('muslim');
     expect(await chip(page, 'Family law').getAttribute('aria-pressed')).toBe('true');
     expect(await cardNames(page)).toEqual(['Family Law II: Muslim, Christian and Parsi Law']);
-    await expect.poll(() => requestCount('Ads/')).toBe(2);
-    expect(await requestCount('live-users/')).toBe(2);
+    await expect.poll(() => requestCounts('Ads/', 'live-users/')).toEqual([2, 2]);
     expect(await requestCount('allcourses/')).toBe(1);
 
     await page.locator('.lx-course-card').first().click();
     await page.locator('[data-page="CourseDetailsScreen"]').waitFor();
     expect(await stackPages(page)).toEqual(['MainScrn', 'CourseDetailsScreen']);
+  });
+
+  it("leaves nothing of one student's search to the next one on the phone", async () => {
+    const page = await browser.open();
+    const first = demoStudent(paidStudent);
+    await signIn(page, first.mobile, first.password);
+    await page.locator('.lx-course-card').first().waitFor();
+    await chip(page, 'Family law').click();
+    await searchField(page).fill('muslim');
+    expect(await cardNames(page)).toEqual(['Family Law II: Muslim, Christian and Parsi Law']);
+
+    // Her next payment check finds a later login and logs this phone out.
+    await signInElsewhere(first.mobile, first.password);
+    await tab(page, 4).click();
+    await page.locator('[data-page="LoginScreen"]').waitFor();
+    const next = demoStudent(unpaidStudent);
+    await signIn(page, next.mobile, next.password);
+    await page.locator('.lx-course-card').first().waitFor();
+    expect(await searchField(page).inputValue()).toBe('');
+    expect(await chip(page, 'All').getAttribute('aria-pressed')).toBe('true');
+    expect(await chip(page, 'Family law').getAttribute('aria-pressed')).toBe('false');
   });
 
   it('shows "No Internet" offline with the chips and the search kept, and the list once online', async () => {
