@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15000,
+    // A poll waits for what must come; on a busy machine that can take longer than a second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -15,5 +15,7 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A poll waits for what must come; on a busy machine that can take longer than a second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

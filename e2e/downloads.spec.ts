@@ -7,6 +7,8 @@ import {
   waitForTopPage,
 } from './harness/browser';
 import { storedAnanya, storedRahul } from './harness/demo_sessions';
+import { oneFrame, requestEnded } from './harness/frames';
+import { holdReply } from './harness/held_reply';
 import { openUnit, videoCard } from './harness/lecture_videos';
 import { portal, portalOrigin } from './harness/portal_control';
 
@@ -36,7 +38,7 @@ const entries = (page: Page) =>
   >;
 
 async function openDownloadsFromDrawer(page: Page): Promise<void> {
-  await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+  await page.locator('.lx-greeting-bar .lx-menu-button').click();
   await page
     .getByTestId('build-drawer')
     .getByRole('button', { name: 'Downloaded Videos', exact: true })
@@ -77,10 +79,11 @@ describe('the downloaded videos', () => {
       },
       { name: 'Kinds of torts', subjectName: 'Law of Torts', unitName: 'Unit 1', videoId: '5301' },
     ]);
-    // The check answers late; the list does not wait for it.
-    await portal.override({ path: 'check-payment-status/101/', delayMs: 3000, times: 1 });
+    // The check is held; the list does not wait for it.
+    const check = await holdReply({ path: 'check-payment-status/101/', times: 1 });
     await openDownloadsFromDrawer(page);
-    await expect.poll(() => cards(page).count(), { timeout: 2000 }).toBe(2);
+    await check.arrived();
+    await expect.poll(() => cards(page).count()).toBe(2);
     const picture = cards(page).first().locator('img');
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
@@ -91,10 +94,11 @@ describe('the downloaded videos', () => {
     await expect.poll(() => cards(page).count()).toBe(1);
     await topPage(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect.poll(() => cards(page).count()).toBe(2);
-    await expect
-      .poll(async () => (await portal.requests('check-payment-status/101/')).length)
-      .toBe(1);
-    await page.waitForTimeout(3500);
+    expect(await portal.requests('check-payment-status/101/')).toHaveLength(1);
+    const checked = requestEnded(page, '/check-payment-status/101/');
+    await check.release();
+    await checked;
+    await oneFrame(page);
     expect(await cards(page).count()).toBe(2);
     expect(await filesOnDevice(page)).toHaveLength(2);
 
@@ -118,7 +122,7 @@ describe('the downloaded videos', () => {
       .toBeGreaterThan(0);
 
     // The splash stays while the share link is on its way, so the bar over it can be seen.
-    await portal.override({ path: 'appshare/', delayMs: 3000, times: 1 });
+    const shareLink = await holdReply({ path: 'appshare/', times: 1 });
     await page.reload();
     const bar = page.locator('.lx-page-layer[data-page="MainAppWrapper"] .lx-download-progress');
     await bar.getByText('Downloading 1 video').waitFor();
@@ -126,11 +130,14 @@ describe('the downloaded videos', () => {
     await page.locator('.lx-splash').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/downloads-bar-on-splash.png' });
     // The bar goes with the splash.
+    await shareLink.release();
     await waitForTopPage(page, 'MainScrn');
     expect(await page.locator('.lx-download-progress').count()).toBe(0);
 
     await openDownloadsFromDrawer(page);
-    const ring = cards(page).first().getByRole('progressbar');
+    const ring = cards(page)
+      .first()
+      .getByRole('progressbar', { name: /^Download progress \d+%$/ });
     await ring.waitFor();
     expect(
       await cards(page)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { portal } from './harness/portal_control';
-import { useAppBrowser } from './harness/browser';
+import { useAppBrowser, waitForTopPage } from './harness/browser';
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -35,7 +35,7 @@ describe('languages', () => {
 
   it('switches to Hindi without a reload and is still Hindi after one', async () => {
     const page = await browser.open();
-    await page.locator('.lx-splash').waitFor();
+    await waitForTopPage(page, 'LoginScreen');
     expect(await pageLanguage(page)).toBe('en');
     await page.evaluate(() => window.lexvaniTest!.setLanguage('Hindi'));
     await page.waitForFunction(() => document.documentElement.lang === 'hi');
@@ -49,7 +49,7 @@ describe('languages', () => {
 
   it('translates a portal text through the translation service, and English without it', async () => {
     const page = await browser.open();
-    await page.locator('.lx-splash').waitFor();
+    await waitForTopPage(page, 'LoginScreen');
     const text = 'Bail is the rule. Jail is the exception.';
     const [tamil, english] = await page.evaluate(
       async (portalText) => [

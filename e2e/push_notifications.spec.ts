@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import { useAppBrowser, waitForTopPage } from './harness/browser';
+import { holdReply } from './harness/held_reply';
+import { firstAppearances, recordFirstAppearances } from './harness/page_times';
 import { presetTestHooks } from './harness/test_setup';
 
 const withNotification = {
@@ -13,6 +15,9 @@ function shown(page: Page) {
   return page.evaluate(() => window.lexvaniTest!.messaging.shown());
 }
 
+/** A guest's start-up ends on the login page; the splash before it may be gone at once. */
+const started = (page: Page) => waitForTopPage(page, 'LoginScreen');
+
 function storedPreference(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
@@ -22,7 +27,7 @@ describe('push notifications', () => {
 
   it('shows a message that arrives while the app is open as a notification', async () => {
     const page = await browser.open();
-    await page.locator('.lx-splash').waitFor();
+    await started(page);
     expect(await page.evaluate(() => window.lexvaniTest!.messaging.channels())).toEqual([
       expect.objectContaining({ id: 'high_importance_channel', importance: 'high' }),
     ]);
@@ -45,7 +50,7 @@ describe('push notifications', () => {
     const page = await browser.open();
     const logged: string[] = [];
     page.on('console', (line) => logged.push(line.text()));
-    await page.locator('.lx-splash').waitFor();
+    await started(page);
 
     await page.evaluate(() =>
       window.lexvaniTest!.messaging.deliver({ messageId: 'm-2', data: { refresh: 'news' } }),
@@ -57,18 +62,19 @@ describe('push notifications', () => {
 
   it('keeps the device token under "fcm_token"', async () => {
     const page = await browser.open();
-    await page.locator('.lx-splash').waitFor();
+    await started(page);
     await expect.poll(() => storedPreference(page, 'fcm_token')).toBe('fake-fcm-token');
   });
 
   it('shows the first page at once while the token request never answers', async () => {
     const { page } = browser.app();
     await presetTestHooks(page, { messaging: { tokenNeverAnswers: true } });
-    const started = Date.now();
+    // A start-up waiting for the token would show the splash only after its steps' 5 s bound.
+    await recordFirstAppearances(page, ['.lx-splash']);
     await browser.open();
-    await page.locator('.lx-splash').waitFor();
+    await started(page);
 
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect((await firstAppearances(page))['.lx-splash']).toBeLessThan(5000);
     expect(await storedPreference(page, 'fcm_token')).toBeNull();
   });
 
@@ -78,7 +84,7 @@ describe('push notifications', () => {
       messaging: { permission: 'prompt', permissionAnswer: 'denied' },
     });
     await browser.open();
-    await page.locator('.lx-splash').waitFor();
+    await started(page);
     await expect
       .poll(() => page.evaluate(() => window.lexvaniTest!.messaging.permissionRequests()))
       .toBe(1);
@@ -99,9 +105,12 @@ describe('push notifications', () => {
       if (response.request().resourceType() === 'script') scripts.push(response);
     };
     page.on('response', keep);
+    // The splash waits for the portal's token; held, it stays until it has been seen.
+    const token = await holdReply({ path: 'csrf/', times: 1 });
     await browser.open();
     await page.locator('.lx-splash').waitFor();
     page.off('response', keep);
+    await token.release();
 
     const texts = await Promise.all(scripts.map((response) => response.text()));
     expect(texts.length).toBeGreaterThan(0);

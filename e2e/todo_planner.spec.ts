@@ -22,6 +22,27 @@ async function openPlanner(page: Page): Promise<void> {
   await planner(page).locator('.lx-todo-loading').waitFor({ state: 'detached' });
 }
 
+/** Every way out of a planner dialog that answers no. */
+const answersNo: [string, (page: Page) => Promise<void>][] = [
+  ['Cancel', (page) => dialog(page).getByRole('button', { name: 'Cancel' }).click()],
+  [
+    'a tap outside',
+    (page) => page.getByTestId('overlay-backdrop').click({ position: { x: 10, y: 10 } }),
+  ],
+  ['back', pressBack],
+];
+
+/** Waits until a swiped row has slid back into its place. */
+async function slidBack(page: Page, title: string): Promise<void> {
+  const face = planner(page).locator('.lx-swipe-face', {
+    has: page.getByText(title, { exact: true }),
+  });
+  await page.waitForFunction((el) => el?.style.transform === '', await face.elementHandle(), {
+    polling: 50,
+  });
+  await face.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
 async function emptyText(page: Page): Promise<string> {
   return planner(page).getByTestId('todo-empty').innerText();
 }
@@ -110,23 +131,34 @@ describe('the to-do planner', () => {
     await page.getByRole('menuitemradio', { name: 'All' }).click();
     await edited.waitFor();
 
-    // A swipe asks first: "Cancel" keeps the task.
-    await swipe(page, card(page, 'Moot court memorial'), 'start');
-    await dialog(page).getByText('Are you sure you want to delete this task?').waitFor();
-    await page.screenshot({ path: 'e2e/screenshots/todo-delete.png' });
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-    await dialog(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect(await card(page, 'Moot court memorial').isVisible()).toBe(true);
-    expect(await titles(page)).toHaveLength(2);
+    // A swipe asks first; every answer but "Delete" keeps the task, and the row slides back.
+    for (const [way, answerNo] of answersNo) {
+      await swipe(page, card(page, 'Moot court memorial'), 'start');
+      await dialog(page).getByText('Are you sure you want to delete this task?').waitFor();
+      if (way === 'Cancel') await page.screenshot({ path: 'e2e/screenshots/todo-delete.png' });
+      await answerNo(page);
+      await dialog(page).waitFor({ state: 'detached' });
+      await slidBack(page, 'Moot court memorial');
+      expect(await titles(page), way).toHaveLength(2);
+    }
 
     await swipe(page, card(page, 'Moot court memorial'), 'start');
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
     await card(page, 'Moot court memorial').waitFor({ state: 'detached' });
     expect(await titles(page)).toEqual(['Read the Contract Act, Part II']);
 
-    // Clear completed asks too, then every done task goes.
+    // Clear completed asks too; every answer but "Delete" keeps the done task.
     await addTask(page, 'Evidence Act notes', 'Low');
+    for (const [way, answerNo] of answersNo) {
+      await page.getByRole('button', { name: 'Clear completed tasks' }).click();
+      await dialog(page).getByText('Delete all completed tasks?').waitFor();
+      await answerNo(page);
+      await dialog(page).waitFor({ state: 'detached' });
+      expect(await titles(page), way).toEqual([
+        'Evidence Act notes',
+        'Read the Contract Act, Part II',
+      ]);
+    }
     await page.getByRole('button', { name: 'Clear completed tasks' }).click();
     await dialog(page).getByText('Delete all completed tasks?').waitFor();
     await dialog(page).getByRole('button', { name: 'Delete' }).click();

@@ -135,4 +135,34 @@ describe('unit tests', () => {
     await page.getByTestId('exit-test-dialog').getByRole('button', { name: 'Exit' }).click();
     await waitForTopPage(page, 'UnitQuizListScrn');
   });
+
+  it('shows a refused submission above the bottom bar, leaving "Submit" free to try again', async () => {
+    const page = await browser.open(storedAnanya);
+    await openUnitTests(page);
+    await openTest(page, "Quick Check: Austin's Command Theory");
+    await option(page, 'Sanction').click();
+    await portal.override({
+      method: 'POST',
+      path: 'quiz/62/submit/',
+      status: 503,
+      json: { message: 'Submissions are paused' },
+      times: 1,
+    });
+
+    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('submit-test-dialog').getByRole('button', { name: 'Submit' }).click();
+    const message = page.locator('.lx-snackbar', { hasText: 'Invalid response' });
+    await message.waitFor();
+    // Measured where it comes to rest, once it has slid in.
+    await message.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const snackBox = (await message.boundingBox())!;
+    const barBox = (await topPage(page)
+      .getByRole('navigation', { name: 'Questions' })
+      .boundingBox())!;
+    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y + 0.5);
+
+    // "Submit" tries again, and this time the test goes through.
+    await submit(page);
+    await topPage(page).getByText('Congratulations!').waitFor();
+  });
 });

@@ -12,6 +12,11 @@ export interface Override {
   html?: string;
   text?: string;
   delayMs?: number;
+  /**
+   * Holds the reply until a test releases the hold of this name through the control API;
+   * then it answers as planned (or the real handler answers).
+   */
+  hold?: string;
   /** Closes the connection without any reply. */
   drop?: boolean;
   /** How many requests it answers; absent means until the next reset. */
@@ -27,13 +32,45 @@ export interface LoggedRequest {
   time: number;
 }
 
+/** Replies held by name; a released hold lets every later reply through until the reset. */
+export class HeldReplies {
+  private waiting = new Map<string, Array<() => void>>();
+  private released = new Set<string>();
+
+  wait(name: string): Promise<void> {
+    if (this.released.has(name)) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.waiting.set(name, [...(this.waiting.get(name) ?? []), resolve]);
+    });
+  }
+
+  release(name: string): void {
+    this.released.add(name);
+    for (const resume of this.waiting.get(name) ?? []) resume();
+    this.waiting.delete(name);
+  }
+
+  /** How many replies each hold keeps waiting now. */
+  counts(): Record<string, number> {
+    return Object.fromEntries([...this.waiting].map(([name, list]) => [name, list.length]));
+  }
+
+  /** Lets every waiting reply go, so no request outlives the test that held it. */
+  reset(): void {
+    for (const name of [...this.waiting.keys()]) this.release(name);
+    this.released.clear();
+  }
+}
+
 export class ControlState {
   overrides: Override[] = [];
   log: LoggedRequest[] = [];
+  readonly held = new HeldReplies();
 
   reset(): void {
     this.overrides = [];
     this.log = [];
+    this.held.reset();
   }
 
   take(method: string, path: string): Override | undefined {
@@ -60,7 +97,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Answers a request as a test planned it. Returns true when the reply was taken over;
- * an override with only a delay lets the real handler answer afterwards.
+ * an override with only a delay or a hold lets the real handler answer afterwards.
  */
 export async function applyOverride(
   control: ControlState,
@@ -74,6 +111,7 @@ export async function applyOverride(
   const override = control.take(request.method, path);
   if (!override) return false;
   if (override.delayMs) await sleep(override.delayMs);
+  if (override.hold !== undefined) await control.held.wait(override.hold);
   if (override.drop) {
     request.raw.socket.destroy();
     reply.hijack();
@@ -114,4 +152,9 @@ export function registerControlApi(
     return { ok: true };
   });
   app.get('/__control/log', async () => control.log);
+  app.get('/__control/held', async () => control.held.counts());
+  app.post<{ Body: { hold: string } }>('/__control/release', async (request) => {
+    control.held.release(request.body.hold);
+    return { ok: true };
+  });
 }

@@ -35,6 +35,15 @@ export const portal = {
       body: JSON.stringify(override),
     }),
   log: () => control('log') as Promise<LoggedRequest[]>,
+  /** How many replies each hold keeps waiting now (see held_reply.ts). */
+  held: () => control('held') as Promise<Record<string, number>>,
+  /** Lets the replies of a hold go, and every later one, until the next reset. */
+  release: (hold: string) =>
+    control('release', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ hold }),
+    }),
   /** Every booking form received since the last reset: its text and file parts in order. */
   bookings: () => control('bookings') as Promise<ReceivedPart[][]>,
   /** The course orders created since the last reset, with their payment state. */

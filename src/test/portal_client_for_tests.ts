@@ -3,6 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { createPortalClient, replacePortalClient } from '../app/utils/service/portal_client';
 
 export const shortLimitMs = 150;
+/** For requests that must succeed: a limit no answer of the stand-in comes near, even on a busy machine. */
+export const roomyLimitMs = 10_000;
 
 export function useTestClient(
   baseUrl: string,

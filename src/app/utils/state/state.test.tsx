@@ -212,7 +212,8 @@ describe('providers', () => {
           </>,
         ),
       );
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The commit of the transition, which comes after React has yielded.
+      await screen.findByText('count 0');
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
     }

@@ -16,9 +16,13 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const threePages = '/media/pdfs/jurisprudence-schools-of-thought.pdf';
+// The tests of the time limit use a short one; a download that must succeed gets room.
 const limitMs = 400;
-const download = (path: string, signal = new AbortController().signal) =>
-  downloadPdf(`${portal.origin}${path}`, { signal, timeLimitMs: limitMs });
+const roomyLimitMs = 10_000;
+const download = (
+  path: string,
+  { signal = new AbortController().signal, timeLimitMs = roomyLimitMs } = {},
+) => downloadPdf(`${portal.origin}${path}`, { signal, timeLimitMs });
 
 async function failure(promise: Promise<unknown>): Promise<string> {
   const error = await promise.then(
@@ -44,14 +48,16 @@ describe('downloadPdf', () => {
 
   it('gives up a reply that does not start within the time limit', async () => {
     await portal.override({ path: threePages, delayMs: limitMs * 3, times: 1 });
-    expect(await failure(download(threePages))).toMatch(/did not answer in time/);
+    expect(await failure(download(threePages, { timeLimitMs: limitMs }))).toMatch(
+      /did not answer in time/,
+    );
   });
 
   it('waits for a slow body for as long as bytes keep coming', async () => {
     const size = 2750;
     // About twice the time limit in all, a piece every 50 ms.
     await portal.control('media', { path: threePages, throttleBytesPerSecond: size / 0.8 });
-    const bytes = await download(threePages);
+    const bytes = await download(threePages, { timeLimitMs: limitMs });
     expect(bytes.length).toBe(size);
   });
 
@@ -60,13 +66,13 @@ describe('downloadPdf', () => {
     ['loses its connection', { cutAtByte: 100 }, /could not be downloaded/],
   ])('gives up a body that %s', async (_case, switches, reason) => {
     await portal.control('media', { path: threePages, ...switches });
-    expect(await failure(download(threePages))).toMatch(reason);
+    expect(await failure(download(threePages, { timeLimitMs: limitMs }))).toMatch(reason);
   });
 
   it('stops at once when its caller aborts, with an abort rather than a reason', async () => {
     await portal.control('media', { path: threePages, stallAtByte: 100 });
     const caller = new AbortController();
-    const running = download(threePages, caller.signal);
+    const running = download(threePages, { signal: caller.signal });
     setTimeout(() => caller.abort(), 50);
     await expect(running).rejects.toMatchObject({ name: 'AbortError' });
   });

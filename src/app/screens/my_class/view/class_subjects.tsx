@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { school } from 'ionicons/icons';
 import { planListingScrnRoute, unitsScrnRoute } from '../../../routes';
 import { mapText } from '../../../utils/helper/json_readers';
-import { pageStack } from '../../../utils/navigation';
+import { pageStack, useIsShown } from '../../../utils/navigation';
 import type { NetworkResponse } from '../../../utils/service/server_response';
 import { NetworkResponseWidget } from '../../../utils/framework/network_response_widget';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
@@ -33,11 +33,13 @@ function openUnits(entry: SemesterVideoRes): void {
   });
 }
 
-const share = (appShareUrl: string) =>
+/** Shares the app's link with its logo; a failure is told only while the page is shown. */
+const share = (appShareUrl: string, isShown: () => boolean) =>
   reportShare(
     () => shareClass(appShareUrl),
     'Sharing is not available here, so the text was copied to the clipboard',
     SnackbarType.neutral,
+    isShown,
   );
 
 /** The subjects of the semester under their header, or the list's loading and error views. */
@@ -47,6 +49,7 @@ export function ClassSubjects({ onlineCount }: { onlineCount: number | undefined
   const appShareUrl = useWatch(splashViewMdlProvider, (session) => session.appShareUrl);
   const subjects = state.semesterVideos ?? [];
   const showActivate = !hasPaid(state);
+  const isShown = useIsShown();
 
   return (
     <NetworkResponseWidget
@@ -84,7 +87,9 @@ export function ClassSubjects({ onlineCount }: { onlineCount: number | undefined
                     key={entry.subject.id}
                     entry={entry}
                     showActivate={showActivate}
-                    onShare={appShareUrl ? () => void share(appShareUrl) : undefined}
+                    onShare={
+                      appShareUrl ? () => void share(appShareUrl, () => isShown.current) : undefined
+                    }
                     onActivate={() => void pageStack.push(planListingScrnRoute, {})}
                     onView={() => openUnits(entry)}
                   />

@@ -26,6 +26,7 @@ vi.mock('../../../utils/helper/app_logo', () => ({
 }));
 
 const classroomRoute = defineEagerPage('MyClassScrn', MyClassScrn);
+const elsewhereRoute = defineEagerPage('Elsewhere', () => <p>Elsewhere</p>);
 
 const ananya: Partial<SplasScrnMdlFields> = {
   userId: '101',
@@ -128,6 +129,26 @@ describe('MyClassScrn', () => {
     await vi.waitFor(() =>
       expect(snackbar).toHaveBeenCalledWith('Failed to share: No application can share', 'neutral'),
     );
+  });
+
+  it('says nothing of a share that fails after the classroom has gone', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    const share = vi.fn(() => new Promise<never>((_resolve, reject) => (refuse = reject)));
+    shareSheet.replace({ share });
+    await openClassroom(rahul);
+    const [first] = await cards();
+    await act(async () => fireEvent.click(within(first).getByRole('button', { name: /^Share / })));
+    await vi.waitFor(() => expect(share).toHaveBeenCalled());
+
+    await act(async () => {
+      void pageStack.pushReplacement(elsewhereRoute, {});
+    });
+    await screen.findByText('Elsewhere');
+    await act(async () => {
+      refuse(new Error('No application can share'));
+      await new Promise((settled) => setTimeout(settled));
+    });
+    expect(snackbar).not.toHaveBeenCalled();
   });
 
   it('hands the share sheet the logo and the share link', async () => {

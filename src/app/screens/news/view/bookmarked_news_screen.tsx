@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, bookmarkOutline } from 'ionicons/icons';
 import { newsDetailsScreenRoute } from '../../../routes';
+import { logFailure } from '../../../utils/helper/log_if_rejected';
 import { pageStack, useIsShown } from '../../../utils/navigation';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
@@ -22,8 +23,9 @@ export default function BookmarkedNewsScreen() {
     if ((await showRemoveDialog()) !== true) return;
     try {
       await removeBookmark(item);
-    } catch {
-      if (isShown.current) snackbar('Could not remove the bookmark', SnackbarType.error);
+    } catch (error) {
+      // The card stays; the student sees no message for it.
+      logFailure(`Could not remove the bookmark of news ${item.id}`, error);
       return;
     }
     if (isShown.current) {

@@ -4,6 +4,7 @@ import { pageStack, useIsShown } from '../../../utils/navigation';
 import { PullToRefresh } from '../../../utils/shared/reusable_widgets/pull_to_refresh';
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
 import { useNotifier, useWatch } from '../../../utils/state';
+import { logFailure } from '../../../utils/helper/log_if_rejected';
 import type { NewsResponseModel } from '../model/news_response_model';
 import { filterNews } from '../view_model/filter_news';
 import { newsScrnViewMdlProvider } from '../view_model/news_scrn_view_mdl';
@@ -40,8 +41,9 @@ export function NewsContent({ language }: { language: string }) {
       if (!isShown.current) return;
       const message = isBookmarked ? 'Added to bookmarks' : 'Removed from bookmarks';
       snackbar(message, SnackbarType.success, newsMessageMs);
-    } catch {
-      if (isShown.current) snackbar('Could not update the bookmark', SnackbarType.error);
+    } catch (error) {
+      // The icon keeps its state; the student sees no message for it.
+      logFailure(`Could not update the bookmark of news ${item.id}`, error);
     }
   };
 

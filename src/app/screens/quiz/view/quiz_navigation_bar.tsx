@@ -1,5 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, checkmarkDone } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useSnackbarAboveBar } from '../../../utils/shared/reusable_widgets/snackbar_bottom';
 import './quiz_theme.css';
 import './quiz_pages.css';
 
@@ -27,8 +29,11 @@ export function QuizNavigationBar({
 }: QuizNavigationBarProps) {
   const isLast = currentIndex === questionCount - 1;
   const label = isLast ? submitLabel : 'Next';
+  // A message (a refused submission) must not cover "Previous" and "Submit".
+  const bar = useRef<HTMLElement>(null);
+  useSnackbarAboveBar(bar);
   return (
-    <nav className="lx-quiz-nav" aria-label="Questions">
+    <nav className="lx-quiz-nav" aria-label="Questions" ref={bar}>
       {currentIndex > 0 && (
         <button type="button" className="lx-quiz-previous" onClick={onPrevious}>
           <IonIcon icon={arrowBack} aria-hidden="true" />

@@ -8,6 +8,8 @@ export interface TodoScrnMdlFields {
   /** Every task as last read, latest planned day first; never changed in place. */
   todos: readonly TodoItemMdl[];
   isLoading: boolean;
+  /** No reading of the store has succeeded yet and the last one failed. */
+  loadFailed: boolean;
   /** "all", "active" or "completed"; any other text lists everything. */
   filterStatus: string;
   /** The day picked on the calendar; none lists every day. */
@@ -31,6 +33,7 @@ export class TodoScrnMdl extends DataRecord<TodoScrnMdlFields> {
     return new TodoScrnMdl({
       todos: [],
       isLoading: false,
+      loadFailed: false,
       filterStatus: 'all',
       selectedDate: undefined,
       focusedMonth: now,

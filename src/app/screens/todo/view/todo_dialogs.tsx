@@ -1,6 +1,6 @@
 import { showConfirmDialog } from '../../../utils/shared/reusable_widgets/confirm_dialog';
 
-// A tap outside or the back button closes it without an answer: no.
+// "Cancel", a tap outside and the back button all answer no.
 function confirm(title: string, text: string): Promise<boolean> {
   return showConfirmDialog({
     title,
@@ -8,6 +8,7 @@ function confirm(title: string, text: string): Promise<boolean> {
     cancelLabel: 'Cancel',
     confirmLabel: 'Delete',
     confirmColor: '#e53935',
+    dismissible: true,
     className: 'lx-todo-dialog',
   });
 }

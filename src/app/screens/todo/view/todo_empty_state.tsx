@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircleOutline, clipboardOutline } from 'ionicons/icons';
+import { alertCircleOutline, checkmarkCircleOutline, clipboardOutline } from 'ionicons/icons';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { calendarCheckOutline, checklistOutline } from './todo_icons';
 
@@ -31,6 +31,19 @@ export function EmptyState({
         textAlign="center"
         height={1.5}
       />
+    </div>
+  );
+}
+
+/** In place of the list when the store could not be read: tasks may be stored all the same. */
+export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="lx-todo-empty" data-testid="todo-load-failed">
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <BuildTextWidget message="Could not read your tasks" fontSize={15} color="#9e9e9e" />
+      <button type="button" className="lx-todo-retry" onClick={onRetry}>
+        Retry
+      </button>
     </div>
   );
 }

@@ -335,9 +335,19 @@ describe('TodoListScreen', () => {
     expect(document.querySelector('.lx-todo-editor')).toBeNull();
   });
 
-  it('tells when the tasks cannot be read', async () => {
+  it('tells when the tasks cannot be read, never that there are none, and reads them on "Retry"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await seed('Torts reading', day(9));
     vi.spyOn(store, 'getAllTodos').mockRejectedValueOnce(new Error('disk I/O error'));
     await openPage();
-    expect(messages()).toEqual([['error', 'Could not read your tasks']]);
+    expect(screen.getByTestId('todo-load-failed').textContent).toContain(
+      'Could not read your tasks',
+    );
+    expect(screen.queryByTestId('todo-empty')).toBeNull();
+    expect(screen.queryByText(/No tasks yet/)).toBeNull();
+
+    await tap(screen.getByRole('button', { name: 'Retry' }));
+    expect(rowTitles()).toEqual(['Torts reading']);
+    expect(screen.queryByTestId('todo-load-failed')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import { showAddEditBottomSheet } from './show_add_edit_bottom_sheet';
 import { CalendarWidget } from './todo_calendar';
 import { TodoAppBar } from './todo_app_bar';
 import { showDeleteCompletedDialog } from './todo_dialogs';
-import { EmptyState } from './todo_empty_state';
+import { EmptyState, LoadFailure } from './todo_empty_state';
 import { TodoItem } from './todo_item';
 import './todo.css';
 
@@ -29,10 +29,8 @@ export default function TodoListScreen() {
   const [dismissed, setDismissed] = useState<Dismissed>({ from: [], ids: new Set() });
 
   useEffect(() => {
-    void viewMdl.fetchTodos().then((loaded) => {
-      if (!loaded && isShown.current) snackbar('Could not read your tasks', SnackbarType.error);
-    });
-  }, [viewMdl, isShown]);
+    void viewMdl.fetchTodos();
+  }, [viewMdl]);
 
   /** Starts a write; a refused one is told, and leaves the list as it was. */
   const write = (work: Promise<void>, failure: string, undo?: () => void) => {
@@ -66,6 +64,8 @@ export default function TodoListScreen() {
         <IonSpinner name="crescent" aria-label="Loading tasks" />
       </div>
     );
+  } else if (state.loadFailed) {
+    list = <LoadFailure onRetry={() => void viewMdl.fetchTodos()} />;
   } else if (listed.length === 0) {
     list = <EmptyState filterStatus={state.filterStatus} selectedDate={state.selectedDate} />;
   } else {

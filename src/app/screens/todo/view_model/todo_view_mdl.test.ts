@@ -58,6 +58,7 @@ describe('TodoViewMdl', () => {
         new TodoScrnMdl({
           todos: [],
           isLoading: false,
+          loadFailed: false,
           filterStatus: 'all',
           selectedDate: undefined,
           focusedMonth: now,
@@ -200,12 +201,25 @@ describe('TodoViewMdl', () => {
   });
 
   it('keeps the last list and stops the indicator when a reading fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await seed(['Torts', day(9)]);
     const before = viewMdl.state.todos;
     vi.spyOn(store, 'getAllTodos').mockRejectedValueOnce(new Error('disk I/O error'));
     expect(await viewMdl.fetchTodos()).toBe(false);
     expect(viewMdl.state.todos).toBe(before);
     expect(viewMdl.state.isLoading).toBe(false);
+    expect(viewMdl.state.loadFailed).toBe(false);
+  });
+
+  it('tells a first reading that failed from an empty store until a reading succeeds', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(store, 'getAllTodos').mockRejectedValueOnce(new Error('disk I/O error'));
+    expect(await viewMdl.fetchTodos()).toBe(false);
+    expect(viewMdl.state.loadFailed).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith('Could not read the tasks: disk I/O error');
+
+    expect(await viewMdl.fetchTodos()).toBe(true);
+    expect(viewMdl.state.loadFailed).toBe(false);
   });
 
   it('fails a refused write before reading again, leaving the state as it was', async () => {

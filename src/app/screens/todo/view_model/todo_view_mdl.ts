@@ -1,3 +1,4 @@
+import { logFailure } from '../../../utils/helper/log_if_rejected';
 import { Notifier, notifierProvider } from '../../../utils/state';
 import { TodoItemMdl } from '../model/todo_item_mdl';
 import { TodoScrnMdl } from '../model/todo_scrn_mdl';
@@ -32,18 +33,23 @@ export class TodoViewMdl extends Notifier<TodoScrnMdl> {
     return TodoScrnMdl.initial(this.now());
   }
 
+  private hasRead = false;
+
   /**
    * Reads every task again. A failed read keeps the list shown and answers false; it never
-   * throws.
+   * throws. Before any read has succeeded there is no list to keep: `loadFailed` says so,
+   * so the page does not take the missing list for an empty one.
    */
   async fetchTodos(): Promise<boolean> {
     this.update((s) => s.copyWith({ isLoading: true }));
     try {
       const todos = await this.todoStore.getAllTodos();
-      this.update((s) => s.copyWith({ todos, isLoading: false }));
+      this.hasRead = true;
+      this.update((s) => s.copyWith({ todos, isLoading: false, loadFailed: false }));
       return true;
-    } catch {
-      this.update((s) => s.copyWith({ isLoading: false }));
+    } catch (error) {
+      logFailure('Could not read the tasks', error);
+      this.update((s) => s.copyWith({ isLoading: false, loadFailed: !this.hasRead }));
       return false;
     }
   }

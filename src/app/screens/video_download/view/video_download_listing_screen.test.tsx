@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storedRahul } from '../../../../../e2e/harness/demo_sessions';
 import { managerOverFakes, storedEntry } from '../../../../test/download_fixtures';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/navigation';
 import { downloadFiles } from '../../../utils/platform/file_store';
@@ -40,7 +40,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   preferences.replace(new MemoryPreferences(rahul));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
