@@ -8,14 +8,15 @@ export interface FirebaseWebOptions {
   vapidKey: string;
 }
 
-export interface FirebaseEnv {
-  readonly VITE_FIREBASE_API_KEY?: string;
-  readonly VITE_FIREBASE_APP_ID?: string;
-  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
-  readonly VITE_FIREBASE_PROJECT_ID?: string;
-  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
-  readonly VITE_FIREBASE_VAPID_KEY?: string;
-}
+export type FirebaseEnv = Pick<
+  ImportMetaEnv,
+  | 'VITE_FIREBASE_API_KEY'
+  | 'VITE_FIREBASE_APP_ID'
+  | 'VITE_FIREBASE_MESSAGING_SENDER_ID'
+  | 'VITE_FIREBASE_PROJECT_ID'
+  | 'VITE_FIREBASE_STORAGE_BUCKET'
+  | 'VITE_FIREBASE_VAPID_KEY'
+>;
 
 /** Absent unless the key, the app id and the project are all given: push messaging is off. */
 export function firebaseOptions(env: FirebaseEnv): FirebaseWebOptions | undefined {

@@ -1,13 +1,14 @@
 import { secureOrigin } from './secure_origin';
 
 /** The build-time settings that name other origins, as the build hands them over. */
-export interface OriginEnv {
-  readonly VITE_PORTAL_ORIGIN?: string;
-  readonly VITE_TRANSLATION_HOST?: string;
-  readonly VITE_ADVISORY_HOST?: string;
-  readonly VITE_VIDEO_EMBED_HOST?: string;
-  readonly VITE_CHECKOUT_SCRIPT_URL?: string;
-}
+export type OriginEnv = Pick<
+  ImportMetaEnv,
+  | 'VITE_PORTAL_ORIGIN'
+  | 'VITE_TRANSLATION_HOST'
+  | 'VITE_ADVISORY_HOST'
+  | 'VITE_VIDEO_EMBED_HOST'
+  | 'VITE_CHECKOUT_SCRIPT_URL'
+>;
 
 /** The origins the app talks to, frames or loads code from. */
 export interface OriginSettings {
