@@ -9,8 +9,8 @@ const config: CapacitorConfig = {
   android: { webContentsDebuggingEnabled: false, zoomEnabled: true },
   plugins: {
     // The web view's origin is the shell's own, so every portal and media request would be
-    // cross-origin; native HTTP sends them without cross-origin rules (README, "What the
-    // Android shell's native HTTP cannot do").
+    // cross-origin; native HTTP sends them without cross-origin rules (docs/platform_notes.md,
+    // "What the Android shell's native HTTP cannot do").
     CapacitorHttp: { enabled: true },
     // The status-bar icon of local notifications that name none: res/drawable/ic_launcher.
     LocalNotifications: { smallIcon: 'ic_launcher' },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { holdReply } from './harness/held_reply';
 import { portal, portalOrigin } from './harness/portal_control';
 
 interface CourseOrderReply {
@@ -147,13 +148,16 @@ describe('paying in the gateway checkout', () => {
 
   it('a slow gateway keeps the checkout busy, and a reply without signature arrives as it is', async () => {
     const page = await browser.openWithPortalHeld();
-    await portal.gatewaySwitches({ payDelayMs: 800, omitFromPaymentReply: ['razorpay_signature'] });
+    await portal.gatewaySwitches({ omitFromPaymentReply: ['razorpay_signature'] });
+    const payment = await holdReply({ method: 'POST', path: '/checkout/v1/payments', times: 1 });
     const order = await placeCourseOrder(3);
     await openCheckout(page, courseCheckout(order));
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('checkout-status').getByText('Processing…').waitFor();
+    await payment.arrived();
     expect(await page.getByTestId('checkout-close').isDisabled()).toBe(true);
     expect(await events(page)).toEqual([]);
+    await payment.release();
     await page.getByTestId('checkout-modal').waitFor({ state: 'detached' });
     const [success] = await events(page);
     expect(success.event).toBe('payment.success');

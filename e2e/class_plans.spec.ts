@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { portal } from './harness/portal_control';
 import { stackPages, useAppBrowser } from './harness/browser';
 import { storedSession, unpaidStudent } from './harness/demo_students';
+import { holdReply } from './harness/held_reply';
 
 // Signed in on this phone last, so the classroom keeps the session.
 const student = { ...storedSession(unpaidStudent), last_login_time: '2025-01-12T08:30:00.000Z' };
@@ -71,12 +72,13 @@ describe('the class plans', () => {
     await openPlans(page);
     await page.getByText('Network error', { exact: true }).waitFor();
     await portal.reset();
-    await portal.override({ path: 'getplans/', delayMs: 600 });
+    const retried = await holdReply({ path: 'getplans/', times: 1 });
     await page.getByRole('button', { name: 'Retry' }).click();
     await page
       .locator('.lx-response-widget')
       .getByRole('progressbar', { name: 'Loading' })
       .waitFor();
+    await retried.release();
     await card(page, 'LLB Semester Plan').waitFor();
     expect(await planRequests()).toBe(1);
   });

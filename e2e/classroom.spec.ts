@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { portal, portalOrigin } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { signIn, signInElsewhere } from './harness/sign_in';
 import { sessionKeys, storedAnanya, storedKavya, storedRahul } from './harness/demo_sessions';
 
 const ananya = { mobile: '9876543210', password: 'Ananya@2024' };
@@ -18,28 +19,6 @@ async function waitForTopPage(page: Page, name: string): Promise<void> {
 }
 
 const topPage = (page: Page) => page.locator('.lx-page-layer').last();
-
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await waitForTopPage(page, 'LoginScreen');
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await waitForTopPage(page, 'MainScrn');
-}
-
-/** The same student signs in somewhere else, straight at the portal. */
-async function signInElsewhere(mobile: string, password: string): Promise<void> {
-  const csrf = (await (await fetch(`${portalOrigin}/mapi/csrf/`)).json()) as { csrfToken: string };
-  const reply = await fetch(
-    `${portalOrigin}/mapi/login/?X-CSRFToken=${encodeURIComponent(csrf.csrfToken)}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ company_mobile_num: mobile, password }),
-    },
-  );
-  expect(reply.status).toBe(200);
-}
 
 function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { portal } from './harness/portal_control';
 import { stackPages, useAppBrowser } from './harness/browser';
-import { paidStudent, storedSession } from './harness/demo_students';
+import { demoStudent, paidStudent, storedSession, unpaidStudent } from './harness/demo_students';
+import { signIn, signInElsewhere } from './harness/sign_in';
 
 const tab = (page: Page, index: number) => page.locator(`.lx-bottom-item[data-tab="${index}"]`);
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search courses' });
@@ -69,6 +70,27 @@ describe('the course catalogue', () => {
     await page.locator('.lx-course-card').first().click();
     await page.locator('[data-page="CourseDetailsScreen"]').waitFor();
     expect(await stackPages(page)).toEqual(['MainScrn', 'CourseDetailsScreen']);
+  });
+
+  it("leaves nothing of one student's search to the next one on the phone", async () => {
+    const page = await browser.open();
+    const first = demoStudent(paidStudent);
+    await signIn(page, first.mobile, first.password);
+    await page.locator('.lx-course-card').first().waitFor();
+    await chip(page, 'Family law').click();
+    await searchField(page).fill('muslim');
+    expect(await cardNames(page)).toEqual(['Family Law II: Muslim, Christian and Parsi Law']);
+
+    // Her next payment check finds a later login and logs this phone out.
+    await signInElsewhere(first.mobile, first.password);
+    await tab(page, 4).click();
+    await page.locator('[data-page="LoginScreen"]').waitFor();
+    const next = demoStudent(unpaidStudent);
+    await signIn(page, next.mobile, next.password);
+    await page.locator('.lx-course-card').first().waitFor();
+    expect(await searchField(page).inputValue()).toBe('');
+    expect(await chip(page, 'All').getAttribute('aria-pressed')).toBe('true');
+    expect(await chip(page, 'Family law').getAttribute('aria-pressed')).toBe('false');
   });
 
   it('shows "No Internet" offline with the chips and the search kept, and the list once online', async () => {

@@ -7,7 +7,7 @@ import {
   waitForTopPage,
 } from './harness/browser';
 import { storedAnanya, storedRahul } from './harness/demo_sessions';
-import { oneFrame } from './harness/frames';
+import { oneFrame, requestEnded } from './harness/frames';
 import { holdReply } from './harness/held_reply';
 import { openUnit, videoCard } from './harness/lecture_videos';
 import { portal, portalOrigin } from './harness/portal_control';
@@ -38,7 +38,7 @@ const entries = (page: Page) =>
   >;
 
 async function openDownloadsFromDrawer(page: Page): Promise<void> {
-  await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+  await page.locator('.lx-greeting-bar .lx-menu-button').click();
   await page
     .getByTestId('build-drawer')
     .getByRole('button', { name: 'Downloaded Videos', exact: true })
@@ -95,7 +95,7 @@ describe('the downloaded videos', () => {
     await topPage(page).getByRole('button', { name: 'Clear', exact: true }).click();
     await expect.poll(() => cards(page).count()).toBe(2);
     expect(await portal.requests('check-payment-status/101/')).toHaveLength(1);
-    const checked = page.waitForResponse((r) => r.url().includes('/check-payment-status/101/'));
+    const checked = requestEnded(page, '/check-payment-status/101/');
     await check.release();
     await checked;
     await oneFrame(page);

@@ -11,7 +11,7 @@ async function openShellAsGuest(page: Page): Promise<void> {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+  await page.locator('.lx-greeting-bar .lx-menu-button').click();
   await page.getByTestId('build-drawer').waitFor();
 }
 

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { slowPdfDelayMs } from '../portal/routes/e_notes';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 import { storedAnanya, storedRahul } from './harness/demo_sessions';
+import { oneFrame, requestEnded } from './harness/frames';
+import { holdReply } from './harness/held_reply';
 import { portal, portalOrigin } from './harness/portal_control';
 
 const topPage = (page: Page) => page.locator('.lx-page-layer').last();
@@ -20,7 +21,7 @@ async function waitForTopPage(page: Page, name: string): Promise<void> {
 /** From the shell, through the drawer, to the e-notes. */
 async function openENotes(page: Page): Promise<void> {
   await waitForTopPage(page, 'MainScrn');
-  await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+  await page.locator('.lx-greeting-bar .lx-menu-button').click();
   await page.getByTestId('build-drawer').getByRole('button', { name: 'E-Notes' }).click();
   await waitForTopPage(page, 'ENotesScrn');
   await topPage(page).getByTestId('enote-card').first().waitFor();
@@ -117,9 +118,11 @@ describe('e-notes', () => {
   });
 
   it('shows the next note, not a slow one closed before it arrived', async () => {
+    const slowPath = '/media/pdfs/slow/moot-court-handbook.pdf';
+    const slowNote = await holdReply({ path: slowPath, times: 1 });
     const page = await browser.open(storedAnanya);
     await openENotes(page);
-    const slowOpened = Date.now();
+    const slowEnded = requestEnded(page, slowPath);
     await openNote(page, 'Moot Court Handbook');
     await topPage(page).getByRole('progressbar', { name: 'Loading' }).waitFor();
     await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -127,7 +130,9 @@ describe('e-notes', () => {
 
     await openNote(page, 'Company Law: Quick Revision');
     await waitForEveryPageDrawn(page, 2);
-    await page.waitForTimeout(Math.max(0, slowOpened + slowPdfDelayMs + 500 - Date.now()));
+    await slowNote.release();
+    await slowEnded;
+    await oneFrame(page);
     expect(await viewer(page).getAttribute('data-page-count')).toBe('2');
     expect(await stackPages(page)).toEqual(['MainScrn', 'ENotesScrn', 'PDFViewerScreen']);
   });
@@ -135,7 +140,7 @@ describe('e-notes', () => {
   it('empties the list to the loading card when pulled down, then loads it again', async () => {
     const page = await browser.open(storedAnanya);
     await openENotes(page);
-    await portal.override({ path: 'get_pdf/', delayMs: 1000, times: 1 });
+    const reloaded = await holdReply({ path: 'get_pdf/', times: 1 });
     const content = topPage(page).locator('ion-content');
     const box = (await content.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -144,6 +149,8 @@ describe('e-notes', () => {
     for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, box.y + 40 + step * 25);
     await page.mouse.up();
     await topPage(page).getByText('Please wait while we process your request').waitFor();
+    expect(await topPage(page).getByTestId('enote-card').count()).toBe(0);
+    await reloaded.release();
     await topPage(page).getByTestId('enote-card').first().waitFor();
     expect(await portal.requests('get_pdf/')).toHaveLength(2);
   });

@@ -16,7 +16,7 @@ async function signIn(page: Page, mobile: string, password: string): Promise<voi
 }
 
 async function openProfileFromDrawer(page: Page): Promise<void> {
-  await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+  await page.locator('.lx-greeting-bar .lx-menu-button').click();
   await page.getByTestId('build-drawer').getByRole('button', { name: 'Profile' }).click();
 }
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { oneFrame, requestEnded } from './harness/frames';
+import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 
@@ -24,7 +26,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
+        // One cancelled on the way (the list replacing the spinner) has nothing left to wait for.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -75,21 +78,24 @@ describe('information pages', () => {
   it.each(infoPages)(
     '$route shows a spinner, then the portal list, and keeps it for the next visit',
     async ({ route, path, title, shownText }) => {
-      await portal.override({ path, delayMs: 600, times: 1 });
+      const first = await holdReply({ path, times: 1 });
       const page = await browser.open();
       await openPage(page, route);
       const shown = topPage(page);
       await shown.getByTestId('info-loading').waitFor();
       expect(await shown.locator('ion-title').innerText()).toBe(title);
+      await first.release();
       await shown.getByText(shownText, { exact: true }).waitFor();
       await screenshot(page, `info-${route}`);
 
       // A second visit shows the last reply at once while the page asks again.
       await pressBack(page);
-      await portal.override({ path, delayMs: 1500, times: 1 });
+      const again = await holdReply({ path, times: 1 });
       await openPage(page, route);
-      await topPage(page).getByText(shownText, { exact: true }).waitFor({ timeout: 1000 });
+      await again.arrived();
+      await topPage(page).getByText(shownText, { exact: true }).waitFor();
       expect((await portal.requests(path)).length).toBe(2);
+      await again.release();
     },
   );
 
@@ -209,12 +215,13 @@ describe('information pages', () => {
   });
 
   it('translates FAQ texts into Hindi after showing them as received', async () => {
-    await portal.override({ path: '/translate_a/single', delayMs: 700 });
+    const translations = await holdReply({ path: '/translate_a/single' });
     const page = await browser.open({ selected_language: 'Hindi' });
     await page.waitForFunction(() => document.documentElement.lang === 'hi');
     await openPage(page, 'FaqScreen');
     const first = topPage(page).locator('.lx-info-toggle').first();
     await first.getByText('Which semesters does Lexvani cover?', { exact: true }).waitFor();
+    await translations.release();
     await first.getByText('[hi] Which semesters does Lexvani cover?', { exact: true }).waitFor();
     expect(await first.locator('.lx-info-badge').innerText()).toBe('Q');
     expect(await topPage(page).locator('ion-title').innerText()).toBe(
@@ -295,9 +302,13 @@ describe('terms and conditions', () => {
     await error.waitFor();
     expect(await error.innerText()).toContain('Invalid response received from the server!');
 
-    await portal.override({ path: 'terms-and-conditions/99/', delayMs: 800, times: 1 });
+    // Held, the new request cannot answer: the spinner shows while it is on its way.
+    const retried = await holdReply({ path: 'terms-and-conditions/99/', times: 1 });
     await error.getByRole('button', { name: 'Retry' }).click();
-    await topPage(page).getByTestId('info-loading').waitFor({ timeout: 500 });
+    await topPage(page).getByTestId('info-loading').waitFor();
+    expect(await error.count()).toBe(0);
+    await retried.release();
+    await error.waitFor();
   });
 
   it('never shows the points of the condition opened before, even when they arrive late', async () => {
@@ -307,21 +318,26 @@ describe('terms and conditions', () => {
     await topPage(page).getByText('Your account').waitFor();
     await pressBack(page);
 
-    // B answers slowly: its page waits on the spinner, not on A's points.
+    // B answers late: its page waits on the spinner, not on A's points.
+    const late = await holdReply({ path: 'terms-and-conditions/6/', times: 1 });
     await conditionCard(page, 'Changes to these terms').click();
     await topPage(page).getByTestId('info-loading').waitFor();
     expect(await topPage(page).getByText('Your account').count()).toBe(0);
+    await late.release();
     await topPage(page).getByText('Notice').waitFor();
 
     // A is still on its way when the student leaves it for B.
     await pressBack(page);
-    await portal.override({ path: 'terms-and-conditions/1/', delayMs: 1200, times: 1 });
+    const stillComing = await holdReply({ path: 'terms-and-conditions/1/', times: 1 });
     await conditionCard(page, 'Using the app').click();
     await topPage(page).getByTestId('info-loading').waitFor();
     await pressBack(page);
     await conditionCard(page, 'Payments and refunds').click();
     await topPage(page).getByText('When you pay').waitFor();
-    await page.waitForTimeout(1400);
+    const arrivedLate = requestEnded(page, '/terms-and-conditions/1/');
+    await stillComing.release();
+    await arrivedLate;
+    await oneFrame(page);
     expect(await topPage(page).getByText('Your account').count()).toBe(0);
     expect(await topPage(page).getByText('When you pay').count()).toBe(1);
     expect(await topPage(page).locator('ion-title').innerText()).toBe('Payments and refunds');
@@ -384,8 +400,9 @@ describe('contact page', () => {
       await contact.getByRole('button', { name }).click();
     }
     await contact.locator('[data-row="Mobile"]').click();
+    // The Mobile row was tapped last: once it has opened, the three before it had their turn.
     await page.waitForFunction(() => window.lexvaniTest!.launcher.opened.length > 0);
-    await page.waitForTimeout(200);
+    await oneFrame(page);
     expect(await launched(page)).toEqual(['tel:+91 90000 11111']);
     expect(pageErrors).toEqual([]);
     expect(await stackPages(page)).toEqual(['LoginScreen', 'ContactUsScreen']);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { oneFrame, requestEnded } from './harness/frames';
+import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 
@@ -21,7 +23,7 @@ const storedWords = (page: Page) =>
 /** From the login page a first start shows, as a guest through the drawer. */
 async function openFromDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Explore as Guest' }).click();
-  await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+  await page.locator('.lx-greeting-bar .lx-menu-button').click();
   await page.getByTestId('build-drawer').getByRole('button', { name: 'Dictionary' }).click();
   await topPage(page).getByTestId('dictionary-list').waitFor();
 }
@@ -48,7 +50,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
+        // One cancelled on the way has nothing left to wait for.
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -72,22 +75,25 @@ describe('the law dictionary', () => {
 
     // Reopened with a slow portal: the copy's word order first, then the portal's.
     await pressBack(page);
-    await portal.override({ path, delayMs: 1500, times: 1 });
+    const slowWords = await holdReply({ path, times: 1 });
     await page.getByRole('button', { name: 'Dictionary' }).waitFor({ state: 'detached' });
-    await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+    await page.locator('.lx-greeting-bar .lx-menu-button').click();
     await page.getByTestId('build-drawer').getByRole('button', { name: 'Dictionary' }).click();
     await waitForFirstWord(page, 'Affidavit');
+    await slowWords.release();
     await waitForFirstWord(page, 'habeas corpus');
 
     // The portal out of reach: the copy stays, without a message.
     await pressBack(page);
     await portal.override({ path, drop: true });
     const asked = (await portal.requests(path)).length;
-    await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+    const dropped = requestEnded(page, `/mapi/${path}`);
+    await page.locator('.lx-greeting-bar .lx-menu-button').click();
     await page.getByTestId('build-drawer').getByRole('button', { name: 'Dictionary' }).click();
     await waitForFirstWord(page, 'Affidavit');
     await expect.poll(async () => (await portal.requests(path)).length).toBeGreaterThan(asked);
-    await page.waitForTimeout(300);
+    await dropped;
+    await oneFrame(page);
     expect(await topPage(page).getByTestId('info-error').count()).toBe(0);
     expect(await shownWords(page)).toContain('estoppel');
   });

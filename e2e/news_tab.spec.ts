@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { oneFrame, requestEnded } from './harness/frames';
+import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { useAppBrowser } from './harness/browser';
 import { holdReply } from './harness/held_reply';
@@ -31,7 +33,7 @@ describe('the news tab', () => {
   const browser = useAppBrowser({ timezoneId: 'Asia/Kolkata' });
 
   it('shows the shimmer, then the cards, under a white status bar', async () => {
-    await portal.override({ path: 'latest-news/', delayMs: 1500, times: 1 });
+    const news = await holdReply({ path: 'latest-news/', times: 1 });
     const page = await browser.open();
     await openNewsTab(page);
     const loading = newsTab(page).getByTestId('news-loading');
@@ -40,6 +42,7 @@ describe('the news tab', () => {
     expect(await statusBarColour(page)).toBe('#ffffff');
     await page.screenshot({ path: 'e2e/screenshots/news-loading.png' });
 
+    await news.release();
     await newsCard(page, latest.bail).waitFor();
     expect((await headlines(page))[0]).toBe(latest.bail);
     const card = newsCard(page, latest.bail);
@@ -138,23 +141,23 @@ describe('the news tab', () => {
     expect(await chip(page, 'Latest Updates').getAttribute('aria-pressed')).toBe('true');
 
     // The first choice shows the loading view until its reply.
-    await portal.override({ path: 'news/category/id/2/', delayMs: 1000, times: 1 });
+    const highCourts = await holdReply({ path: 'news/category/id/2/', times: 1 });
     await chip(page, 'High Courts').click();
     await newsTab(page).getByTestId('news-loading').waitFor();
+    await highCourts.release();
     await expect
       .poll(() => headlines(page))
       .toEqual([latest.tenant, latest.vakalatnama, latest.arbitration]);
     expect(await chip(page, 'High Courts').getAttribute('aria-pressed')).toBe('true');
 
     // A later choice keeps the former cards until its reply arrives.
-    await portal.override({ path: 'news/category/id/3/', delayMs: 1500, times: 1 });
+    const legislation = await holdReply({ path: 'news/category/id/3/', times: 1 });
     await chip(page, 'Legislation').click();
-    await page.waitForTimeout(500);
+    await legislation.arrived();
+    await oneFrame(page);
     expect((await headlines(page))[0]).toBe(latest.tenant);
-    // The reply is held 1.5 s from the tap: the wait must reach past it on a busy machine.
-    await expect
-      .poll(async () => (await headlines(page))[0], { timeout: 5000 })
-      .toBe(latest.sakshya);
+    await legislation.release();
+    await expect.poll(async () => (await headlines(page))[0]).toBe(latest.sakshya);
 
     // Choosing it again goes back to the latest news.
     await chip(page, 'Legislation').click();
@@ -168,20 +171,26 @@ describe('the news tab', () => {
     await chip(page, 'High Courts').click();
     await newsCard(page, latest.arbitration).waitFor();
 
-    await portal.override([
-      { path: 'news/categories/', delayMs: 1500, times: 1 },
-      { path: 'news/categories/', status: 500, json: { detail: 'down' }, times: 1 },
-    ]);
+    const categories = await holdReply({ path: 'news/categories/', times: 1 });
+    await portal.override({
+      path: 'news/categories/',
+      status: 500,
+      json: { detail: 'down' },
+      times: 1,
+    });
     await pullDown(page, feed(page));
     await expect.poll(() => chips(page).count()).toBe(0);
+    await categories.release();
     // A refresh returns to the latest news.
     await newsCard(page, latest.bail).waitFor();
     await chip(page, 'Latest Updates').waitFor();
     expect(await chip(page, 'Latest Updates').getAttribute('aria-pressed')).toBe('true');
 
+    const failed = requestEnded(page, '/news/categories/');
     await pullDown(page, feed(page));
     await expect.poll(() => portal.requests('news/categories/')).toHaveLength(3);
-    await page.waitForTimeout(300);
+    await failed;
+    await oneFrame(page);
     expect(await chips(page).count()).toBe(0);
     await newsCard(page, latest.bail).waitFor();
   });

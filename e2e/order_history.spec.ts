@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { holdReply } from './harness/held_reply';
 
 const ananya = { mobile: '9876543210', password: 'Ananya@2024' };
 
@@ -38,7 +39,7 @@ describe('the order history', () => {
     await page.getByLabel('Password', { exact: true }).fill(ananya.password);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.locator('.lx-main-scrn').waitFor();
-    await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+    await page.locator('.lx-greeting-bar .lx-menu-button').click();
     await page.getByTestId('build-drawer').getByRole('button', { name: 'Order History' }).click();
 
     await card(page, 'LLB Semester Plan').waitFor();
@@ -84,9 +85,10 @@ describe('the order history', () => {
     await openHistory(page);
     await page.getByText('No internet connection').waitFor();
     await portal.reset();
-    await portal.override({ path: 'transactions/9123456780/', delayMs: 600 });
+    const reloaded = await holdReply({ path: 'transactions/9123456780/', times: 1 });
     await page.getByRole('button', { name: 'Reload' }).click();
     await page.getByText('Loading...').waitFor();
+    await reloaded.release();
     await card(page, 'Mentor Hours Pack').getByText('14/02/2025 14:35').waitFor();
     expect(await borderColour(page, 'Mentor Hours Pack')).toBe('rgba(198, 40, 40, 0.35)');
   });

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { portal } from './harness/portal_control';
 import { stackPages, useAppBrowser } from './harness/browser';
 import { paidStudent, storedSession, unpaidStudent } from './harness/demo_students';
+import { oneFrame } from './harness/frames';
+import { holdReply } from './harness/held_reply';
 
 const ananya = storedSession(paidStudent);
 const rahul = storedSession(unpaidStudent);
@@ -47,14 +49,14 @@ describe('profile', () => {
     const page = await browser.open(unreadable);
     await openPage(page, 'ProfileScrn');
     await page.getByText('Please Contact Admin!').waitFor();
-    await portal.override({
+    const reloaded = await holdReply({
       path: 'profile/99/',
-      delayMs: 800,
       json: (await fetchProfile(ananya.id)) as object,
       status: 200,
     });
     await page.getByText('Reload').click();
     await page.getByText('Loading...').waitFor();
+    await reloaded.release();
     await page.locator('.lx-profile').getByText('Ananya Rao', { exact: true }).waitFor();
   });
 
@@ -99,7 +101,12 @@ describe('profile', () => {
     await page.locator('.lx-profile-refer').click();
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await expect.poll(() => shares(page).then((s) => s.length)).toBe(1);
-    await page.waitForTimeout(300);
+    if (messages > 0)
+      await page
+        .getByText(/^Failed to share: /)
+        .first()
+        .waitFor();
+    await oneFrame(page);
     expect(await page.getByText(/^Failed to share: /).count()).toBe(messages);
   });
 });

@@ -12,7 +12,7 @@ import {
 /** In as a guest, and from the drawer to the quiz categories. */
 async function openQuizCategories(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Explore as Guest' }).click();
-  await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+  await page.locator('.lx-greeting-bar .lx-menu-button').click();
   await page
     .getByTestId('build-drawer')
     .getByRole('button', { name: 'Tech Quiz', exact: true })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import { useAppBrowser, waitForTopPage } from './harness/browser';
 import { holdReply } from './harness/held_reply';
+import { firstAppearances, recordFirstAppearances } from './harness/page_times';
 import { presetTestHooks } from './harness/test_setup';
 
 const withNotification = {
@@ -68,20 +69,12 @@ describe('push notifications', () => {
   it('shows the first page at once while the token request never answers', async () => {
     const { page } = browser.app();
     await presetTestHooks(page, { messaging: { tokenNeverAnswers: true } });
-    // When the splash is first drawn, in the page's own time: a start-up waiting for the
-    // token would show it only after the start-up steps' 5 s bound.
-    await page.addInitScript(() => {
-      new MutationObserver((_changes, observer) => {
-        if (!document.querySelector('.lx-splash')) return;
-        (window as { splashAtMs?: number }).splashAtMs = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // A start-up waiting for the token would show the splash only after its steps' 5 s bound.
+    await recordFirstAppearances(page, ['.lx-splash']);
     await browser.open();
     await started(page);
 
-    const splashAtMs = await page.evaluate(() => (window as { splashAtMs?: number }).splashAtMs);
-    expect(splashAtMs).toBeLessThan(5000);
+    expect((await firstAppearances(page))['.lx-splash']).toBeLessThan(5000);
     expect(await storedPreference(page, 'fcm_token')).toBeNull();
   });
 

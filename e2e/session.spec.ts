@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 import { sessionKeys, storedAnanya } from './harness/demo_sessions';
+import { oneFrame, requestEnded } from './harness/frames';
+import { holdReply } from './harness/held_reply';
+import { firstAppearances, recordFirstAppearances } from './harness/page_times';
 
 const ananya = { mobile: '9876543210', password: 'Ananya@2024' };
 
@@ -74,11 +77,12 @@ describe('starting the app', () => {
   });
 
   it('with a stored session opens the shell after the splash, without a token request', async () => {
-    const page = await browser.open(storedAnanya);
-    await page.locator('.lx-splash').waitFor();
-    const shownAt = Date.now();
+    const { page } = browser.app();
+    await recordFirstAppearances(page, ['.lx-splash', '.lx-main-scrn']);
+    await browser.open(storedAnanya);
     await waitForTopPage(page, 'MainScrn');
-    expect(Date.now() - shownAt).toBeGreaterThan(1500);
+    const seen = await firstAppearances(page);
+    expect(seen['.lx-main-scrn'] - seen['.lx-splash']).toBeGreaterThan(1500);
     expect(await stackPages(page)).toEqual(['MainScrn']);
     expect(await portal.requests('csrf/')).toHaveLength(0);
     expect(await portal.requests('appshare/')).toHaveLength(1);
@@ -179,13 +183,15 @@ describe('signing in', () => {
 
   it('sends one login when "Continue" and the keyboard action come while it runs', async () => {
     const page = await openLogin(() => browser.open());
-    await portal.override({ path: 'login/', method: 'POST', delayMs: 1200, times: 1 });
+    const login = await holdReply({ path: 'login/', method: 'POST', times: 1 });
     await typeCredentials(page, ananya.mobile, ananya.password);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.locator('.lx-login-continue[disabled]').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/login-sending.png' });
     await page.getByLabel('Password', { exact: true }).press('Enter');
     await page.getByRole('button', { name: 'Continue' }).click({ force: true });
+    await oneFrame(page);
+    await login.release();
     await waitForTopPage(page, 'MainScrn');
     expect(await portal.requests('login/')).toHaveLength(1);
   });
@@ -248,21 +254,22 @@ describe('signing in', () => {
 
 describe('a login that answers late', () => {
   const browser = useAppBrowser();
-  const lateMs = 1500;
 
-  /** Sends the login, which the portal answers only after `lateMs`; `reply` is its arrival. */
-  async function sendLateLogin(page: Page): Promise<{ reply: Promise<unknown> }> {
-    await portal.override({ method: 'POST', path: 'login/', delayMs: lateMs, times: 1 });
+  /** Sends the login, which the portal holds until `answer()` lets it go. */
+  async function sendLateLogin(page: Page): Promise<{ answer: () => Promise<void> }> {
+    const login = await holdReply({ method: 'POST', path: 'login/', times: 1 });
     await typeCredentials(page, ananya.mobile, ananya.password);
-    const reply = page.waitForResponse((response) => response.url().includes('/mapi/login/'));
     await page.getByRole('button', { name: 'Continue' }).click();
-    return { reply };
-  }
-
-  /** The reply has come and the app has had time to act on it. */
-  async function afterReply(page: Page, reply: Promise<unknown>) {
-    await reply;
-    await page.waitForTimeout(300);
+    await login.arrived();
+    return {
+      /** Lets the reply go, waits for its arrival and gives the app a frame to act on it. */
+      async answer() {
+        const ended = requestEnded(page, '/mapi/login/');
+        await login.release();
+        await ended;
+        await oneFrame(page);
+      },
+    };
   }
 
   async function storedSessionKeys(page: Page): Promise<string[]> {
@@ -271,11 +278,11 @@ describe('a login that answers late', () => {
 
   it('leaves a guest who explored meanwhile on the tab they chose, signed out', async () => {
     const page = await openLogin(() => browser.open());
-    const { reply } = await sendLateLogin(page);
+    const { answer } = await sendLateLogin(page);
     await page.getByRole('button', { name: 'Explore as Guest' }).click();
     await waitForTopPage(page, 'MainScrn');
     await page.locator('.lx-bottom-item[data-tab="1"]').click();
-    await afterReply(page, reply);
+    await answer();
 
     expect(await stackPages(page)).toEqual(['MainScrn']);
     expect(await page.locator('.lx-bottom-item[data-tab="1"]').getAttribute('aria-current')).toBe(
@@ -291,19 +298,19 @@ describe('a login that answers late', () => {
     await waitForTopPage(page, 'MainScrn');
     // The drawer's Profile sends a guest to the login, over the shell.
     const openDrawer = async () => {
-      await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+      await page.locator('.lx-greeting-bar .lx-menu-button').click();
       return page.getByTestId('build-drawer');
     };
     await (await openDrawer()).getByRole('button', { name: 'Profile', exact: true }).click();
     await waitForTopPage(page, 'LoginScreen');
-    const { reply } = await sendLateLogin(page);
+    const { answer } = await sendLateLogin(page);
     await pressBack(page);
     await waitForTopPage(page, 'MainScrn');
     const drawer = await openDrawer();
     await drawer.getByRole('button', { name: 'Company Info' }).click();
     await drawer.getByRole('button', { name: 'About Us', exact: true }).click();
     await waitForTopPage(page, 'AboutUsScreen');
-    await afterReply(page, reply);
+    await answer();
 
     expect(await stackPages(page)).toEqual(['MainScrn', 'AboutUsScreen']);
     expect(await storedSessionKeys(page)).toEqual([]);

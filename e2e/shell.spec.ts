@@ -113,6 +113,30 @@ describe('the main shell', () => {
     expect(await stackPages(page)).toEqual(['MainScrn']);
   });
 
+  it('keeps the update dialog and points to the app store when the link cannot be opened', async () => {
+    const marketLink = 'market://details?id=com.lexvani.edu';
+    await portal.override({
+      path: 'check-android-version/',
+      json: { new_version_android: '2', update_link_android: marketLink },
+    });
+    const page = await browser.open();
+    await page.waitForFunction(() => window.lexvaniTest !== undefined);
+    await page.evaluate((link) => window.lexvaniTest!.launcher.refuse(link), marketLink);
+    await openShellAsGuest(page);
+    const dialog = page.getByTestId('update-dialog');
+    await dialog.getByRole('button', { name: 'Update Now' }).click();
+    await page
+      .locator('.lx-snackbar')
+      .getByText('Could not open the store. Please update the app from your app store.', {
+        exact: true,
+      })
+      .waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/update-dialog-store-refused.png' });
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.lexvaniTest!.launcher.opened)).toEqual([]);
+    expect(await stackPages(page)).toEqual(['MainScrn']);
+  });
+
   it('tells the student when the version check fails and stays usable', async () => {
     await portal.override({ path: 'check-android-version/', json: { version: 3 } });
     const page = await browser.open();

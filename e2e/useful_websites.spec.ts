@@ -109,7 +109,7 @@ describe('useful websites and their bookmarks', () => {
   it('opens the bookmark hub and both bookmark pages for a guest, titles in Hindi', async () => {
     const page = await browser.open();
     await page.getByRole('button', { name: 'Explore as Guest' }).click();
-    await page.locator('.lx-main-scrn .lx-menu-button').first().click();
+    await page.locator('.lx-greeting-bar .lx-menu-button').click();
     await page.getByTestId('build-drawer').getByRole('button', { name: 'Bookmarks' }).click();
     const hub = topPage(page);
     await hub.getByText('Access your saved items', { exact: true }).waitFor();

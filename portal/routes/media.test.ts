@@ -81,6 +81,13 @@ describe('stand-in media', () => {
     });
     expect(changed.response.status).toBe(200);
     expect(changed.body).toEqual(generated(100, 1));
+    await switchOn({ path: '/media/videos/lecture.mp4', ignoreIfRange: true });
+    const ignored = await get('/media/videos/lecture.mp4', {
+      Range: 'bytes=50-',
+      'If-Range': '"generated-100-v0"',
+    });
+    expect([ignored.response.status, ignored.header('etag')]).toEqual([206, '"generated-100-v1"']);
+    expect(ignored.body).toEqual(generated(100, 1).subarray(50));
   });
 
   it('answers HEAD with the headers only', async () => {

@@ -28,6 +28,8 @@ export interface MediaSwitches {
   times?: number;
   /** How many of the next requests answer 500. */
   fail500?: number;
+  /** Ranges are answered whatever If-Range names, as by a server or proxy that ignores it. */
+  ignoreIfRange?: boolean;
 }
 
 /** One media request as the stand-in received it. */
@@ -269,9 +271,10 @@ async function answer(request: FastifyRequest, reply: FastifyReply) {
 
   reply.header('Accept-Ranges', 'bytes').header('ETag', source.etag).type(source.type);
   if (source.lastModified) reply.header('Last-Modified', source.lastModified);
-  const wanted = ifRangeHolds(entry.ifRange, source)
-    ? wantedRange(entry.range, source.size)
-    : ({ kind: 'all' } as const);
+  const wanted =
+    set?.ignoreIfRange || ifRangeHolds(entry.ifRange, source)
+      ? wantedRange(entry.range, source.size)
+      : ({ kind: 'all' } as const);
   if (wanted.kind === 'none') {
     await source.close?.();
     return send(416).header('Content-Range', `bytes */${source.size}`).send();

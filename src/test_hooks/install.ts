@@ -51,8 +51,11 @@ export interface LexvaniTestHooks {
   appState: FakeAppState;
   /** Push messages in, local notifications out. */
   messaging: MessagingTestHooks;
-  /** Addresses handed to the external launcher, oldest first. */
-  launcher: { opened: string[] };
+  /**
+   * Addresses handed to the external launcher, oldest first; an address given to `refuse`
+   * is answered as one that no app on the phone opens.
+   */
+  launcher: { opened: string[]; refuse(address: string): void };
   /** Shares handed to the share sheet; `nextOutcome` decides how the next ones end. */
   share: FakeShareSheet;
   /** Texts put on the clipboard. */
@@ -99,7 +102,8 @@ export function installTestHooks(): void {
     },
   });
   const setup = window.lexvaniTestSetup ?? {};
-  const recordingLauncher = new RecordingLauncher();
+  const refusedAddresses = new Set<string>();
+  const recordingLauncher = new RecordingLauncher((address) => !refusedAddresses.has(address));
   launcher.replace(recordingLauncher);
   const share = new FakeShareSheet();
   shareSheet.replace(share);
@@ -117,7 +121,10 @@ export function installTestHooks(): void {
     exitRequests: () => exitRequests,
     appState,
     messaging: installMessagingFakes(setup.messaging),
-    launcher: { opened: recordingLauncher.opened },
+    launcher: {
+      opened: recordingLauncher.opened,
+      refuse: (address) => void refusedAddresses.add(address),
+    },
     share,
     clipboard: copied,
     showGallery: (scene) => void pageStack.push(scaffoldGalleryRoute, { scene }),

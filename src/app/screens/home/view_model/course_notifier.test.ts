@@ -13,7 +13,12 @@ import {
   type AsyncValue,
 } from '../../../utils/state';
 import type { CourseModel } from '../model/course_model';
-import { courseProvider, CourseNotifier } from './course_notifier';
+import {
+  courseProvider,
+  CourseNotifier,
+  courseSearchProvider,
+  selectedCategoryProvider,
+} from './course_notifier';
 import { courseCategories } from './filter_courses';
 
 const course = {
@@ -125,5 +130,20 @@ describe('CourseNotifier.fetchCourses', () => {
     const refusal = new JsonReadError('"id" is missing; it must be an integer');
     vi.spyOn(ApiService, 'fetchCourses').mockRejectedValueOnce(refusal);
     await expect(notifier.fetchCourses()).rejects.toBe(refusal);
+  });
+});
+
+describe('the search text and the chosen category', () => {
+  it('end with the session, while the catalogue stays for the next student', async () => {
+    await settled();
+    readNotifier(courseSearchProvider).setText('muslim');
+    readNotifier(selectedCategoryProvider).select('Family law');
+    const catalogue = readNotifier(courseProvider);
+
+    providerContainer.disposeSession();
+    expect(readProvider(courseSearchProvider)).toBe('');
+    expect(readProvider(selectedCategoryProvider)).toBeUndefined();
+    expect(readNotifier(courseProvider)).toBe(catalogue);
+    expect(await catalogueRequests()).toBe(1);
   });
 });

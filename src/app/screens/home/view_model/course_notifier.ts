@@ -67,7 +67,8 @@ export class SelectedCategoryNotifier extends Notifier<string | undefined> {
   }
 }
 
-// The catalogue, its search text and its category outlive the home tab's page.
+// The catalogue, its search text and its category outlive the home tab's page. The catalogue
+// is everyone's; the search and the chip are the student's, so a logout ends them.
 export const courseProvider = notifierProvider(
   'courseProvider',
   () => new CourseNotifier(),
@@ -76,10 +77,10 @@ export const courseProvider = notifierProvider(
 export const courseSearchProvider = notifierProvider(
   'courseSearchProvider',
   () => new CourseSearchNotifier(),
-  'keepAlive',
+  'session',
 );
 export const selectedCategoryProvider = notifierProvider(
   'selectedCategoryProvider',
   () => new SelectedCategoryNotifier(),
-  'keepAlive',
+  'session',
 );

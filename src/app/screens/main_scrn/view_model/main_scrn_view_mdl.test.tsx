@@ -14,7 +14,7 @@ vi.mock('../../../utils/service/api_service', () => ({
 }));
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
-  SnackbarType: { neutral: 'neutral' },
+  SnackbarType: { neutral: 'neutral', error: 'error' },
 }));
 vi.mock('../../../utils/shared/reusable_widgets/launch_url', () => ({
   launcUrlFunc: vi.fn(),
@@ -86,7 +86,20 @@ describe('MainScrnViewMdl', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it('opens the store link through the launcher and keeps the dialog when it cannot', async () => {
+  it('opens the store link through the launcher, the store\'s "market:" besides', async () => {
+    installedBuild('7');
+    portalNames('8');
+    await viewMdl.versionCheck();
+    render(<>{dialogs()[0].render!(() => undefined)}</>);
+    fireEvent.click(screen.getByText('Update Now'));
+    await vi.waitFor(() =>
+      expect(launcUrlFunc).toHaveBeenCalledWith(storeLink, { extraSchemes: ['market'] }),
+    );
+    expect(dialogs()).toHaveLength(1);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('keeps the dialog and points to the app store when the link cannot be opened', async () => {
     installedBuild('7');
     portalNames('8');
     vi.mocked(launcUrlFunc).mockRejectedValue(new Error(`Could not redirect to ${storeLink}`));
@@ -94,7 +107,10 @@ describe('MainScrnViewMdl', () => {
     render(<>{dialogs()[0].render!(() => undefined)}</>);
     fireEvent.click(screen.getByText('Update Now'));
     await vi.waitFor(() =>
-      expect(launcUrlFunc).toHaveBeenCalledWith(storeLink, { extraSchemes: ['market'] }),
+      expect(snackbar).toHaveBeenCalledWith(
+        'Could not open the store. Please update the app from your app store.',
+        SnackbarType.error,
+      ),
     );
     expect(dialogs()).toHaveLength(1);
   });

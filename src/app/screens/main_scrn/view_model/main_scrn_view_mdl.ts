@@ -9,6 +9,7 @@ import { launcUrlFunc } from '../../../utils/shared/reusable_widgets/launch_url'
 import { MainScrnMdl, homeTabIndex } from '../model/main_scrn_mdl';
 import { VersionCheckResMdl } from '../model/version_check_res_mdl';
 import { isUpdateRequired } from '../model/build_number';
+import { storeUnavailableText, updateLinkSchemes } from '../model/update_link';
 import { UpdateDialog } from '../view/update_dialog';
 
 export const versionCheckFailedText = 'Failed to check app version. Please try again later.';
@@ -67,16 +68,14 @@ async function installedBuildNumber(): Promise<string> {
   }
 }
 
-// The link comes from the portal, so it goes through the launcher's allowed schemes, with the
-// store's own "market:" besides, the usual address of an Android store page; a link that
-// cannot be opened leaves the dialog as it is.
-const updateLinkSchemes = { extraSchemes: ['market'] };
-
+// The link comes from the portal, so it goes through the launcher's allowed schemes. A link
+// that cannot be opened leaves the dialog as it is, and the student learns where else to go.
 async function openUpdateLink(link: string): Promise<void> {
   try {
-    await launcUrlFunc(link, updateLinkSchemes);
+    await launcUrlFunc(link, { extraSchemes: updateLinkSchemes });
   } catch (error) {
     debugLog(error instanceof Error ? error.message : String(error), 'WARNING');
+    snackbar(storeUnavailableText, SnackbarType.error);
   }
 }
 

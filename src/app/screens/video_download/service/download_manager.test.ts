@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeDownloadService, type TaskStatus } from '../../../utils/platform/download_service';
 import type { DownloadTask } from '../../../utils/platform/download_service';
 import { MemoryFileStore } from '../../../utils/platform/file_store';
@@ -185,6 +185,88 @@ describe('start-up', () => {
     expect(seen.length).toBeGreaterThan(0);
     expect(Object.isFrozen(seen[0])).toBe(true);
     expect(seen.at(-1)!.map((e) => e.id)).toEqual(['id-1']);
+  });
+});
+
+describe('after a failed start-up', () => {
+  const earlier = [
+    storedEntry({ id: 'a', videoId: '1', status: DownloadStatus.completed }),
+    storedEntry({ id: 'b', videoId: '2', status: DownloadStatus.completed }),
+  ];
+  const failures: Array<[string, (fakes: ReturnType<typeof setUp>) => MockInstance]> = [
+    ['the preferences read', ({ prefs }) => vi.spyOn(prefs, 'get') as MockInstance],
+    ['the service (its task records)', ({ service }) => vi.spyOn(service, 'ready') as MockInstance],
+    ['tracking the tasks', ({ service }) => vi.spyOn(service, 'trackTasks') as MockInstance],
+  ];
+
+  it.each(failures)(
+    'a download started after %s failed once starts again and keeps the earlier entries',
+    async (_, failing) => {
+      const fakes = setUp(earlier);
+      const { manager, storedList, service } = fakes;
+      const failure = failing(fakes);
+      failure.mockRejectedValueOnce(new Error('the store is busy'));
+      await expect(manager.initialize()).rejects.toThrow('the store is busy');
+      await manager.startDownload(lecture());
+      expect(storedList().map((e) => e.id)).toEqual(['a', 'b', 'id-1']);
+      expect(manager.downloads.map((e) => e.id)).toEqual(['a', 'b', 'id-1']);
+      expect(service.enqueued).toHaveLength(1);
+    },
+  );
+
+  it.each(failures)(
+    'while %s keeps failing, a download is refused with its failure and nothing is saved',
+    async (_, failing) => {
+      const fakes = setUp(earlier);
+      const { manager, prefs, service, storedList } = fakes;
+      const failure = failing(fakes);
+      failure.mockRejectedValue(new Error('the store is busy'));
+      await expect(manager.initialize()).rejects.toThrow('the store is busy');
+      await expect(manager.startDownload(lecture())).rejects.toThrow('the store is busy');
+      expect(prefs.writes).toEqual([]);
+      expect(service.enqueued).toEqual([]);
+
+      failure.mockRestore();
+      await manager.initialize();
+      expect(manager.downloads.map((e) => e.id)).toEqual(['a', 'b']);
+      await manager.startDownload(lecture());
+      expect(storedList().map((e) => e.id)).toEqual(['a', 'b', 'id-1']);
+    },
+  );
+
+  it('answers the entry of a video already downloaded, once the list is read', async () => {
+    const { manager, prefs, service } = setUp([
+      storedEntry({ id: 'done', videoId: '7', status: 3 }),
+    ]);
+    vi.spyOn(prefs, 'get').mockRejectedValueOnce(new Error('the store is busy'));
+    await expect(manager.initialize()).rejects.toThrow();
+    expect((await manager.startDownload(lecture())).id).toBe('done');
+    expect(service.enqueued).toEqual([]);
+  });
+
+  it('keeps the list that deleting every download emptied, over a read begun during it', async () => {
+    const { manager, prefs, service, files } = setUp(earlier);
+    files.put(`${folder}/a.mp4`);
+    const reads = vi.spyOn(prefs, 'get');
+    reads.mockRejectedValueOnce(new Error('the store is busy'));
+    await expect(manager.initialize()).rejects.toThrow();
+    reads.mockRejectedValueOnce(new Error('the store is busy'));
+    // Another caller starts the manager while the deletion is under way; its read is held.
+    let releaseRead!: () => void;
+    const stored = prefs.values.get(downloadsStorageKey)!;
+    const heldRead = new Promise<string>((done) => (releaseRead = () => done(stored)));
+    let lateStart: Promise<void> | undefined;
+    vi.spyOn(service, 'allTasks').mockImplementationOnce(async () => {
+      reads.mockImplementationOnce(() => heldRead);
+      lateStart = manager.initialize();
+      return [];
+    });
+    await manager.deleteAllDownloads();
+    releaseRead();
+    await lateStart;
+    expect(manager.downloads).toEqual([]);
+    expect(prefs.values.get(downloadsStorageKey)).toBe('[]');
+    expect(files.files.size).toBe(0);
   });
 });
 

@@ -76,6 +76,8 @@ export class DownloadManager {
   }
 
   private initialized = false;
+  /** The stored list has been read (or deliberately emptied); only then may it be written. */
+  private listRead = false;
   private readonly entries: VideoDownloadModel[] = [];
   private readonly storageKey = downloadsStorageKey;
   private _downloadSubscription: (() => void) | undefined;
@@ -115,7 +117,8 @@ export class DownloadManager {
 
   private async startUp(): Promise<void> {
     await this.service.ready();
-    await this._loadDownloads();
+    // Once read, the list in memory is the newer one: reports may have changed it since.
+    if (!this.listRead) await this._loadDownloads();
     await this.service.configureNotifications(serviceNotificationTexts);
     if (!this._downloadSubscription) {
       try {
@@ -140,7 +143,10 @@ export class DownloadManager {
   }
 
   private async _loadDownloads(): Promise<void> {
-    const texts = parseStoredList(await this.deps.preferences().get(this.storageKey));
+    const stored = await this.deps.preferences().get(this.storageKey);
+    // Deleting every download settled the list while this read was on its way.
+    if (this.listRead) return;
+    const texts = parseStoredList(stored);
     this.entries.length = 0;
     for (const text of texts) {
       try {
@@ -152,10 +158,13 @@ export class DownloadManager {
         console.error(`Error loading download: ${String(error)}`);
       }
     }
+    this.listRead = true;
     this._notifyListeners();
   }
 
   private async _saveDownloads(): Promise<void> {
+    // An unread list saved would replace every download the store holds.
+    if (!this.listRead) throw new Error('The downloads could not be read, so none is saved');
     const texts = this.entries.map((entry) => JSON.stringify(entry.toJson()));
     await this.deps.preferences().set(this.storageKey, JSON.stringify(texts));
     this._notifyListeners();
@@ -171,13 +180,16 @@ export class DownloadManager {
 
   /**
    * Starts a download, or answers the video's entry that is already completed, downloading
-   * or pending. Two starts of one video that overlap make one entry.
+   * or pending. Two starts of one video that overlap make one entry. Waits for the start-up
+   * (starting it again after a failure) and refuses with its failure: the new entry would
+   * otherwise be saved over a list that was never read.
    */
-  startDownload(args: StartDownloadArgs): Promise<VideoDownloadModel> {
+  async startDownload(args: StartDownloadArgs): Promise<VideoDownloadModel> {
+    await this.initialize();
     const active = this.entries.find(
       (e) => e.videoId === args.videoId && activeStatuses.has(e.status),
     );
-    if (active) return Promise.resolve(active);
+    if (active) return active;
     const starting = this.startsByVideo.get(args.videoId);
     if (starting) return starting;
     const start = this.startNewDownload(args).finally(() =>
@@ -188,8 +200,6 @@ export class DownloadManager {
   }
 
   private async startNewDownload(args: StartDownloadArgs): Promise<VideoDownloadModel> {
-    // A list still loading would replace what this changes.
-    await this.startingUp?.catch(() => {});
     const id = this.deps.newId();
     const folder = await this.deps.files().ensureFolder();
     const filename = `${id}.${downloadExtension(args.url)}`;
@@ -353,7 +363,9 @@ export class DownloadManager {
       await this.deleteFileOf(entry);
     }
     await this.removeLeftovers();
+    // Empty is right whatever the store held, read or not.
     this.entries.length = 0;
+    this.listRead = true;
     await this._saveDownloads();
   }
 

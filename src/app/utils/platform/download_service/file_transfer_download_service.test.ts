@@ -113,7 +113,10 @@ describe('downloads through the file-transfer plugin', () => {
       downloads[index].reject(failure);
     }
     await vi.waitFor(() => expect(updates.at(-1)).toBe('failed'));
-    expect(downloads).toHaveLength(attempts);
+    // Every try asks for the whole file, never a Range to splice onto what an earlier one left.
+    expect(downloads.map((d) => d.options)).toEqual(
+      Array(attempts).fill({ url: 'https://portal.example/media/v.mp4', path, progress: true }),
+    );
     expect(deleted).toEqual([path]);
   });
 

@@ -64,7 +64,8 @@ async function deleteQuietly(path: string): Promise<void> {
  * Downloads on Android through the file-transfer plugin. The plugin has no cancel, no
  * resume and no service of its own: a cancelled task is reported at once and its late
  * outcome and file are discarded; a task the app left running starts again from zero;
- * transfers run only while the app does.
+ * transfers run only while the app does. No try asks for a Range and the plugin writes each
+ * reply from the file's first byte, so a retry cannot splice two versions of a file.
  */
 export class FileTransferDownloadService implements BackgroundDownloadService {
   private readonly plugin: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;

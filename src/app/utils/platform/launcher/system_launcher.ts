@@ -12,8 +12,8 @@ function isAppOwnAddress(address: string): boolean {
 
 // Inside the Android shell the system picks the browser, dialler or mail app for an address.
 // Android 11 and later answer "can it be opened?" only for the schemes that the manifest
-// declares under <queries> (https, http, tel, mailto, upi); a scheme added to the app needs its
-// entry there too. The plugin first tries the address as a package name, which only logs.
+// declares under <queries> (https, http, tel, mailto, upi, market); a scheme added to the app
+// needs its entry there too. The plugin first tries the address as a package name, which only logs.
 // An address of the app's own origin belongs to its web view and is refused.
 export const systemLauncher: Launcher = {
   async canOpen(address) {

@@ -33,3 +33,19 @@ export function rangeValidator(headers: Headers): string | undefined {
   if (etag && !etag.startsWith('W/')) return etag;
   return headers.get('Last-Modified')?.trim() || undefined;
 }
+
+/**
+ * Whether a reply to a resume names another version than the validator sent in If-Range: a
+ * server or proxy that ignores If-Range still sends the Range of the file it has now. A date
+ * is compared with Last-Modified, which a 206 may leave out; a missing header names nothing.
+ */
+export function namesAnotherVersion(headers: Headers, sent: string): boolean {
+  if (sent.startsWith('"')) {
+    const etag = headers.get('ETag')?.trim();
+    return etag !== undefined && etag !== sent;
+  }
+  const modified = headers.get('Last-Modified')?.trim();
+  if (!modified) return false;
+  const [then, now] = [Date.parse(sent), Date.parse(modified)];
+  return Number.isNaN(then) || Number.isNaN(now) ? modified !== sent : now !== then;
+}

@@ -188,10 +188,10 @@ describe('a transfer into a file', () => {
     expect(writer.bytes).toEqual(bytes);
   });
 
-  it('uses Last-Modified when there is no ETag', async () => {
+  it('uses Last-Modified when there is no ETag, and keeps it past a 206 that leaves it out', async () => {
     const bytes = body(300);
     const modified = 'Wed, 12 Mar 2025 10:00:00 GMT';
-    const { requests } = await transfer([
+    const { requests, reports, writer } = await transfer([
       {
         status: 200,
         headers: { 'Content-Length': '300', 'Last-Modified': modified },
@@ -204,6 +204,11 @@ describe('a transfer into a file', () => {
       },
     ]);
     expect(requests[1]['If-Range']).toBe(modified);
+    expect(reports.filter((r) => r.startsWith('validator'))).toEqual([
+      `validator ${modified}`,
+      `validator ${modified}`,
+    ]);
+    expect(writer.bytes).toEqual(bytes);
   });
 
   it('fails without retrying when the file cannot be written (a full disk)', async () => {
@@ -307,14 +312,58 @@ describe('resuming a file the page left behind', () => {
   });
 
   it.each([
-    ['complete when the file already holds every byte', 'bytes */600', 'complete', 1],
-    ['start over when the server file is another size', 'bytes */400', 'complete', 2],
-  ])('a 416 means %s', async (_, contentRange, outcome, requestCount) => {
+    ['complete when the file already holds every byte', 'bytes */600', {}, 1],
+    ['start over when the server file is another size', 'bytes */400', {}, 2],
+    ['start over when it names another version', 'bytes */600', { ETag: '"v2"' }, 2],
+  ])('a 416 means %s', async (_, contentRange, headers, requestCount) => {
     const { result, requests } = await transfer(
-      [{ status: 416, headers: { 'Content-Range': contentRange } }, full(body(400))],
+      [{ status: 416, headers: { 'Content-Range': contentRange, ...headers } }, full(body(400))],
       { job: resumeJob, writer: held(body(600)) },
     );
-    expect(result.outcome).toBe(outcome);
+    expect(result.outcome).toBe('complete');
     expect(requests).toHaveLength(requestCount);
+  });
+
+  // A server or proxy that ignores If-Range answers the Range from the file it has now.
+  const lastModified = 'Wed, 12 Mar 2025 10:00:00 GMT';
+  it.each([
+    ['ETag is another starts over', { validator: '"v1"' }, { ETag: '"v2"' }, 'startOver'],
+    ['ETag is weak starts over', { validator: '"v1"' }, { ETag: 'W/"v1"' }, 'startOver'],
+    [
+      'Last-Modified is another starts over',
+      { validator: lastModified },
+      { 'Last-Modified': 'Thu, 13 Mar 2025 08:00:00 GMT' },
+      'startOver',
+    ],
+    ['ETag is the one sent is appended', { validator: '"v1"' }, { ETag: '"v1"' }, 'append'],
+    [
+      'Last-Modified is the one sent, written another way, is appended',
+      { validator: lastModified },
+      { 'Last-Modified': 'Wednesday, 12-Mar-25 10:00:00 GMT' },
+      'append',
+    ],
+  ])('a 206 whose %s', async (_, job, headers, expected) => {
+    const older = body(1000);
+    const newer = body(1000, 99);
+    const { result, writer, requests } = await transfer(
+      [
+        {
+          status: 206,
+          headers: { 'Content-Range': 'bytes 600-999/1000', ...headers },
+          chunks: [(expected === 'append' ? older : newer).slice(600)],
+        },
+        full(newer, { ETag: '"v2"' }),
+      ],
+      { job: { resume: true, ...job }, writer: held(older.slice(0, 600)) },
+    );
+    expect(requests[0]).toEqual({ Range: 'bytes=600-', 'If-Range': job.validator });
+    expect(result.outcome).toBe('complete');
+    if (expected === 'append') {
+      expect(requests).toHaveLength(1);
+      expect(writer.bytes).toEqual(older);
+    } else {
+      expect(requests[1]).toEqual({});
+      expect(writer.bytes).toEqual(newer);
+    }
   });
 });

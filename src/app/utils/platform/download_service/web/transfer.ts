@@ -1,6 +1,7 @@
 import { isRetryableStatus, pause, retryDelayMs } from '../retry_policy';
 import {
   announcedLength,
+  namesAnotherVersion,
   parseContentRange,
   rangeValidator,
   unsatisfiedRangeSize,
@@ -121,12 +122,13 @@ export async function runTransfer(
       } catch (error) {
         throw new PassingFailure(`The connection failed: ${String(error)}`);
       }
+      // Bytes of another version would be spliced onto the file's, or left as the whole file.
+      const otherVersion = resuming && namesAnotherVersion(response.headers, validator!);
       if (response.status === 416 && resuming) {
         discard(response);
         // The file already holds every byte, or the server's file is now a different one.
-        return unsatisfiedRangeSize(response.headers.get('Content-Range')) === written
-          ? 'complete'
-          : 'startOver';
+        const holdsAll = unsatisfiedRangeSize(response.headers.get('Content-Range')) === written;
+        return holdsAll && !otherVersion ? 'complete' : 'startOver';
       }
       if (isRetryableStatus(response.status)) {
         discard(response);
@@ -140,18 +142,20 @@ export async function runTransfer(
       let total: number | undefined;
       if (response.status === 206) {
         const range = parseContentRange(response.headers.get('Content-Range'));
-        if (!range || range.start !== written) {
+        if (!range || range.start !== written || otherVersion) {
           discard(response);
           return 'startOver';
         }
         position = range.start;
         total = range.total;
+        // The version was just confirmed; a 206 need not repeat Last-Modified.
+        if (!resuming) validator = rangeValidator(response.headers);
       } else {
         // A full reply: the resource changed since the file was begun, or has no ranges.
         if (written > 0) guarded('empty', () => writer.truncate(0));
         total = announcedLength(response.headers);
+        validator = rangeValidator(response.headers);
       }
-      validator = rangeValidator(response.headers);
       reports.validator(validator);
       position = await streamBody(response, position, total, watch);
       guarded('flush', () => writer.flush());

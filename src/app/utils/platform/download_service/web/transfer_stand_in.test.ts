@@ -88,6 +88,21 @@ describe('a transfer from the stand-in media server', () => {
     expect((await mediaLog()).at(-1)?.status).toBe(200);
   });
 
+  it('starts over when a server that ignores If-Range answers the changed file with a 206', async () => {
+    const file = new MemoryFile();
+    await standIn.control('media', { path, cutAtByte: 400_000, times: 1 });
+    await transfer(file, { retries: 0 });
+    await standIn.control('media', { path, version: 1, ignoreIfRange: true });
+    const outcome = await transfer(file, { resume: true, validator: `"generated-${size}-v0"` });
+    expect(outcome).toEqual({ outcome: 'complete' });
+    expect(file.size()).toBe(size);
+    expect(file.wrongBytes(1)).toEqual([]);
+    expect((await mediaLog()).slice(-2).map((r) => [r.status, r.range])).toEqual([
+      [206, 'bytes=400000-'],
+      [200, undefined],
+    ]);
+  });
+
   it.each([
     ['a missing file', '/media/videos/none.mp4', {}],
     ['a body that always breaks off', path, { cutAtByte: 500_000 }],
