@@ -4,7 +4,6 @@ import { oneFrame, requestEnded } from './harness/frames';
 import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { useAppBrowser } from './harness/browser';
-import { holdReply } from './harness/held_reply';
 import {
   headlines,
   newsCard,
