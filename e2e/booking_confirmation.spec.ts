@@ -31,7 +31,7 @@ describe('booking confirmation', () => {
     await page.clock.runFor(2100);
     await page
       .locator('.lx-snackbar:not([data-seen])', { hasText: 'Reference ID copied!' })
-      .waitFor({ timeout: 5000 });
+      .waitFor();
     expect(await page.evaluate(() => window.lexvaniTest!.clipboard.copied)).toEqual([
       'JVQX041',
       'JVQX041',

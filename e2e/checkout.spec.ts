@@ -108,7 +108,7 @@ describe('paying in the gateway checkout', () => {
     expect(await portal.requests('/checkout/v1/checkout.js')).toHaveLength(1);
   });
 
-  it('a failed attempt stays open for a retry; closing reports it, and back closes the checkout', async () => {
+  it('a failed attempt stays open for a retry; closing reports it, and back leaves the checkout open', async () => {
     const page = await browser.openWithPortalHeld();
     const order = await placeCourseOrder();
     await openCheckout(page, courseCheckout(order));
@@ -129,13 +129,16 @@ describe('paying in the gateway checkout', () => {
       },
     ]);
 
-    // the order is still unpaid, so it may be tried again; back closes that checkout
+    // the order is still unpaid, so it may be tried again; back does nothing while it is open
     await openCheckout(page, courseCheckout(order));
     await page.getByTestId('checkout-modal').waitFor();
     const pagesBelow = await stackPages(page);
     await pressBack(page);
-    await page.getByTestId('checkout-modal').waitFor({ state: 'detached' });
+    await pressBack(page);
     expect(await stackPages(page)).toEqual(pagesBelow);
+    expect(await page.getByTestId('checkout-modal').count()).toBe(1);
+    expect(await events(page)).toHaveLength(1);
+    await page.getByTestId('checkout-close').click();
     expect((await events(page)).slice(1)).toEqual([
       {
         event: 'payment.error',

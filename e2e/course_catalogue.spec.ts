@@ -15,6 +15,11 @@ const cardNames = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 const listArea = (page: Page) => page.locator('.lx-course-list-area');
 const requestCount = async (path: string) => (await portal.requests(path)).length;
+/** The counts of several paths, read from one log: their requests come in no fixed order. */
+const requestCounts = async (...paths: string[]) => {
+  const log = await portal.log();
+  return paths.map((path) => log.filter((entry) => entry.path === `/mapi/${path}`).length);
+};
 
 /** Signed in, on the home tab, with the catalogue shown. */
 async function openCatalogue(open: (prefs: Record<string, string>) => Promise<Page>) {
@@ -53,8 +58,7 @@ describe('the course catalogue', () => {
       '₹700.0₹800.013% OFF',
     );
     await page.screenshot({ path: 'e2e/screenshots/course-catalogue.png' });
-    await expect.poll(() => requestCount('Ads/')).toBe(1);
-    expect(await requestCount('live-users/')).toBe(1);
+    await expect.poll(() => requestCounts('Ads/', 'live-users/')).toEqual([1, 1]);
 
     await chip(page, 'Family law').click();
     await searchField(page).fill('muslim');
@@ -63,8 +67,7 @@ describe('the course catalogue', () => {
     expect(await searchField(page).inputValue()).toBe('muslim');
     expect(await chip(page, 'Family law').getAttribute('aria-pressed')).toBe('true');
     expect(await cardNames(page)).toEqual(['Family Law II: Muslim, Christian and Parsi Law']);
-    await expect.poll(() => requestCount('Ads/')).toBe(2);
-    expect(await requestCount('live-users/')).toBe(2);
+    await expect.poll(() => requestCounts('Ads/', 'live-users/')).toEqual([2, 2]);
     expect(await requestCount('allcourses/')).toBe(1);
 
     await page.locator('.lx-course-card').first().click();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 import { paidStudent, storedSession } from './harness/demo_students';
+import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 
 const student = storedSession(paidStudent);
@@ -114,12 +115,23 @@ describe('buying a course', () => {
     await page.locator('.lx-course-card').first().waitFor();
   });
 
-  it('back closes the open checkout, which ends as a failed payment', async () => {
+  it('back while the gateway is processing does nothing: the payment is confirmed, with no failure and no second order', async () => {
     const page = await signedInOnCourse((prefs) => browser.open(prefs));
-    const orderId = await enrollAndWaitForCheckout(page);
+    const payStep = await holdReply({ method: 'POST', path: '/checkout/v1/payments', times: 1 });
+    await enrollAndWaitForCheckout(page);
+    await page.getByTestId('checkout-pay').click();
+    await page.getByTestId('checkout-status').getByText('Processing…').waitFor();
+    await payStep.arrived();
     await pressBack(page);
-    await resultPage(page).getByText('Payment Failed').waitFor();
-    expect(await bodiesOf('course/payment-failed/')).toEqual([{ razorpay_order_id: orderId }]);
+    await pressBack(page);
+    expect(await modal(page).count()).toBe(1);
+    expect(await stackPages(page)).toEqual(['MainScrn', 'CourseDetailsScreen']);
+
+    await payStep.release();
+    await resultPage(page).getByText('Payment Successful!').waitFor();
+    expect(await bodiesOf('course/payment-failed/')).toEqual([]);
+    expect(await portal.courseOrders()).toMatchObject([{ status: 'paid' }]);
+    expect((await portal.gateway()).checkoutsOpened).toHaveLength(1);
   });
 
   it('a guest gives their details in the sheet and orders as user 0', async () => {
@@ -227,4 +239,83 @@ describe('buying a course', () => {
         await page.screenshot({ path: 'e2e/screenshots/course-payment-pending.png' });
     },
   );
+
+  it('a payment the portal keeps refusing is kept through a reload: the course cannot be bought again, and "Retry" confirms it once the portal recovers', async () => {
+    const page = await signedInOnCourse((prefs) => browser.open(prefs));
+    const reports: unknown[] = [];
+    const confirmationPath = '**/mapi/course/payment-success/';
+    await page.route(confirmationPath, async (route) => {
+      reports.push(route.request().postDataJSON());
+      await route.fulfill({ status: 500, json: { message: 'Database unavailable' } });
+    });
+    const orderId = await enrollAndWaitForCheckout(page);
+    await page.getByTestId('checkout-pay').click();
+    await resultPage(page).getByText('Payment received, confirmation pending').waitFor();
+    expect(reports).toHaveLength(3);
+
+    // the app starts again, asks again (refused), and the course shows the notice instead
+    await page.reload();
+    await expect.poll(() => reports.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(6);
+    await expect.poll(() => stackPages(page), { timeout: 10_000 }).toEqual(['MainScrn']);
+    await openCourse(page, 2);
+    const notice = page.getByRole('region', { name: 'Payment received' });
+    await notice.getByText('Payment received, confirmation pending').waitFor({ timeout: 10_000 });
+    expect(
+      await enrollButton(page)
+        .getByText(/Enroll Now/)
+        .count(),
+    ).toBe(0);
+    const { razorpay_payment_id: paymentId } = reports[0] as Record<string, string>;
+    await notice.getByText(`Payment ID: ${paymentId}`).waitFor();
+    expect(new Set(reports.map((r) => JSON.stringify(r))).size).toBe(1);
+
+    await page.unroute(confirmationPath);
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await resultPage(page).getByText('Payment Successful!').waitFor();
+    expect(await page.getByRole('region', { name: 'Transaction Details' }).textContent()).toBe(
+      `Transaction DetailsOrder ID: ${orderId}Payment ID: ${paymentId}`,
+    );
+    expect(await portal.courseOrders()).toMatchObject([{ status: 'paid' }]);
+    expect((await portal.gateway()).payments).toHaveLength(1);
+    expect(await bodiesOf('course/create-course-order/')).toHaveLength(1);
+  });
+
+  it('a replayed success of an earlier order shows no success page for the current one', async () => {
+    const page = await signedInOnCourse((prefs) => browser.open(prefs));
+    const [earlier] = [await enrollAndWaitForCheckout(page)];
+    await page.getByTestId('checkout-pay').click();
+    await resultPage(page).getByText('Payment Successful!').waitFor();
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await expect.poll(() => stackPages(page)).toEqual(['MainScrn']);
+
+    await portal.gatewaySwitches({ replayPreviousPayment: true });
+    await openCourse(page, 3);
+    await enrollButton(page).click();
+    await modal(page).waitFor();
+    const current = (await portal.courseOrders())[1].razorpay_order_id as string;
+    await page.getByTestId('checkout-pay').click();
+    await resultPage(page).getByText('Payment received, confirmation pending').waitFor();
+    expect(await page.getByText('Payment Successful!').count()).toBe(0);
+    const confirmations = await portal.requests('course/payment-success/');
+    expect(
+      confirmations.slice(1).map((r) => (r.body as Record<string, string>).razorpay_order_id),
+    ).toEqual([current, current, current]);
+    expect(await portal.courseOrders()).toMatchObject([
+      { razorpay_order_id: earlier, status: 'paid' },
+      { razorpay_order_id: current, status: 'created' },
+    ]);
+  });
+
+  it.each<[string, Parameters<typeof portal.override>[0]]>([
+    ['a 200 HTML page', { path: 'course/payment-success/', html: '<h1>Sign in to Wi-Fi</h1>' }],
+    ['{"status":"false"}', { path: 'course/payment-success/', json: { status: 'false' } }],
+  ])('a confirmation answered with %s shows no success', async (_case, override) => {
+    const page = await signedInOnCourse((prefs) => browser.open(prefs));
+    await enrollAndWaitForCheckout(page);
+    await portal.override(override);
+    await page.getByTestId('checkout-pay').click();
+    await resultPage(page).getByText('Payment received, confirmation pending').waitFor();
+    expect(await page.getByText('Payment Successful!').count()).toBe(0);
+    expect(await bodiesOf('course/payment-success/')).toHaveLength(3);
+  });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pressBack, stackPages, useAppBrowser, waitForTopPage } from './harness/browser';
 import { portal, portalOrigin, secondOrigin } from './harness/portal_control';
+import { oneFrame, requestEnded } from './harness/frames';
 
 const topPage = (page: Page) => page.locator('.lx-page-layer:not([aria-hidden])').last();
 const tab = (page: Page, index: number) => page.locator(`.lx-bottom-item[data-tab="${index}"]`);
@@ -59,7 +60,9 @@ describe('the law library', () => {
       button.click();
       button.click();
     });
-    await page.waitForTimeout(300);
+    // The first tap's write comes first; the second tap had its chance alongside it.
+    await expect.poll(async () => (await keptIds(page)).includes(5)).toBe(true);
+    await oneFrame(page);
     const pressed = await bookmarkOf(page, 'Jurisprudence').getAttribute('aria-pressed');
     expect([pressed, (await keptIds(page)).includes(5)]).toEqual(['true', true]);
     await page.screenshot({ path: 'e2e/screenshots/law-library.png' });
@@ -183,12 +186,14 @@ describe('the law library', () => {
     expect(await viewport(page)).toContain('user-scalable=no');
 
     // A site that forbids frames shows the frame's own error, never its text.
+    const refusedPage = requestEnded(page, '/library/no-framing/');
     await documentCard(page, 'Centre-State Relations')
       .getByRole('button', { name: 'View' })
       .click();
     await waitForTopPage(page, '_LawWebViewScrn');
     await topPage(page).locator('.lx-law-web-frame iframe').waitFor();
-    await page.waitForTimeout(500);
+    await refusedPage;
+    await oneFrame(page);
     const texts = await Promise.all(
       page.frames().map((f) => f.evaluate(() => document.body?.innerText ?? '').catch(() => '')),
     );

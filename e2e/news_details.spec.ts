@@ -2,6 +2,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { portalOrigin, secondOrigin } from './harness/portal_control';
 import { useAppBrowser } from './harness/browser';
+import { oneFrame } from './harness/frames';
 import { newsCard, openDetails, openNewsTab, search, snack } from './harness/news_journey';
 
 const bail = 'Supreme Court: bail is the rule, jail the exception, even under special statutes';
@@ -40,6 +41,24 @@ const commands = (frame: Frame) =>
       .map((message) => message.func)
       .filter((func) => func === 'playVideo' || func === 'pauseVideo'),
   );
+
+/**
+ * Once the player has a message the page posts now, it has every one the app posted before:
+ * messages from one window to another arrive in order.
+ */
+async function afterAppMessages(page: Page, frame: Frame): Promise<void> {
+  await oneFrame(page);
+  await page
+    .locator('[data-testid="related-video"]')
+    .evaluate((player: HTMLIFrameElement) =>
+      player.contentWindow!.postMessage(JSON.stringify({ event: 'probe' }), '*'),
+    );
+  await frame.waitForFunction(() =>
+    (window as unknown as { received: Array<{ event?: string }> }).received.some(
+      (message) => message.event === 'probe',
+    ),
+  );
+}
 
 const setAppActive = (page: Page, isActive: boolean) =>
   page.evaluate((active) => window.lexvaniTest!.appState.set(active), isActive);
@@ -111,7 +130,7 @@ describe('the news details page', () => {
     await frame.getByText('paused', { exact: true }).waitFor();
     await setAppActive(page, false);
     await setAppActive(page, true);
-    await page.waitForTimeout(300);
+    await afterAppMessages(page, frame);
     expect(await commands(frame)).toEqual(['pauseVideo', 'playVideo', 'pauseVideo']);
 
     // Closed, the page leaves no player behind to answer the app's trips.

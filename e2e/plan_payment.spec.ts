@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 import { storedSession, unpaidStudent } from './harness/demo_students';
@@ -152,6 +153,111 @@ describe('paying for a class plan', () => {
     expect(await countOf('create-order/')).toBe(1);
     const asked = await portal.requests('payment-success/');
     expect(new Set(asked.map((r) => JSON.stringify(r.body))).size).toBe(1);
+  });
+
+  it('back while the gateway is processing does nothing, and the payment is confirmed with one order', async () => {
+    const payStep = await holdReply({ method: 'POST', path: '/checkout/v1/payments', times: 1 });
+    const page = await browser.open(rahul);
+    await openPaymentFor(page);
+    await fillTheForm(page);
+    await payNow(page).click();
+    await page.getByTestId('checkout-pay').click();
+    await page.getByTestId('checkout-status').getByText('Processing…').waitFor();
+    await payStep.arrived();
+    await pressBack(page);
+    await pressBack(page);
+    expect(await page.getByTestId('checkout-modal').count()).toBe(1);
+    expect(await stackPages(page)).toEqual(['MainScrn', 'PlanListingScrn', 'PaymentScreen']);
+
+    await payStep.release();
+    await page.getByText('Payment Successful!').waitFor();
+    expect(await snack(page, 'Payment cancelled').count()).toBe(0);
+    expect(await countOf('create-order/')).toBe(1);
+    expect((await portal.gateway()).checkoutsOpened).toHaveLength(1);
+  });
+
+  it('leaving while the payment is confirmed still tells the student once the portal answers', async () => {
+    const page = await browser.open(rahul);
+    const confirmation = await holdReply({ path: 'payment-success/', times: 1 });
+    await openPaymentFor(page);
+    await fillTheForm(page);
+    await payNow(page).click();
+    await payInCheckout(page);
+    await page.getByText('Payment received, confirming…').waitFor();
+    await confirmation.arrived();
+    await pressBack(page);
+    await expect.poll(() => stackPages(page)).toEqual(['MainScrn', 'PlanListingScrn']);
+
+    await confirmation.release();
+    await snack(page, 'Payment confirmed').waitFor();
+    expect(await stackPages(page)).toEqual(['MainScrn', 'PlanListingScrn']);
+    expect(await countOf('payment-success/')).toBe(1);
+    await buyAgain(page);
+    expect(await payNow(page).isDisabled()).toBe(false);
+    expect(await page.getByText('Payment received').count()).toBe(0);
+  });
+
+  it('a payment the portal keeps refusing survives a reload: no second order, and the next start confirms it', async () => {
+    const page = await browser.open(rahul);
+    const confirmationPath = '**/mapi/payment-success/';
+    let refused = 0;
+    await page.route(confirmationPath, (route) => {
+      refused += 1;
+      return route.fulfill({ status: 500, json: { message: 'Database unavailable' } });
+    });
+    await openPaymentFor(page);
+    await fillTheForm(page);
+    await payNow(page).click();
+    const paymentId = await payInCheckout(page);
+    await page.getByText('Payment received, confirmation pending').waitFor({ timeout: 10_000 });
+
+    await page.reload();
+    await expect.poll(() => refused, { timeout: 20_000 }).toBeGreaterThanOrEqual(6);
+    await openPaymentFor(page);
+    await page.getByText('Payment received, confirmation pending').waitFor({ timeout: 10_000 });
+    await page.getByText(`Payment ID: ${paymentId}`).waitFor();
+    expect(await payNow(page).isDisabled()).toBe(true);
+    expect(await countOf('create-order/')).toBe(1);
+
+    await page.unroute(confirmationPath);
+    await pressBack(page);
+    await page.reload();
+    await snack(page, 'Payment confirmed').waitFor({ timeout: 20_000 });
+    const asked = await portal.requests('payment-success/');
+    expect(asked.map((r) => (r.body as Record<string, string>).razorpay_payment_id)).toEqual([
+      paymentId,
+    ]);
+    expect((await portal.gateway()).payments).toHaveLength(1);
+    expect(await countOf('create-order/')).toBe(1);
+  });
+
+  it("a replayed success of an earlier plan's payment shows no receipt for the current one", async () => {
+    const page = await browser.open(rahul);
+    await openPaymentFor(page);
+    await fillTheForm(page);
+    await payNow(page).click();
+    const earlier = await payInCheckout(page);
+    await page.getByText('Payment Successful!').waitFor();
+    await pressBack(page);
+    await expect.poll(() => stackPages(page)).toEqual(['MainScrn', 'PlanListingScrn']);
+
+    await portal.gatewaySwitches({ replayPreviousPayment: true });
+    await buyAgain(page, 'LLB Full Year Plan');
+    await fillTheForm(page);
+    await payNow(page).click();
+    await page.getByTestId('checkout-pay').click();
+    await page.getByTestId('checkout-modal').waitFor({ state: 'detached' });
+    await page.getByText('Payment received, confirmation pending').waitFor({ timeout: 10_000 });
+    await page.getByText(`Payment ID: ${earlier}`).waitFor();
+    expect(await page.getByText('Payment Successful!').count()).toBe(0);
+    const [, current] = (await portal.gateway()).orders;
+    const asked = (await portal.requests('payment-success/')).slice(1);
+    expect(asked.map((r) => (r.body as Record<string, string>).order_id)).toEqual([
+      current.id,
+      current.id,
+      current.id,
+    ]);
+    expect(current.status).toBe('created');
   });
 
   it('without the terms ticked says so and sends no order; an order that fails says so too', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { oneFrame } from './harness/frames';
 
 type Scene = Parameters<NonNullable<Window['lexvaniTest']>['showGallery']>[0];
 
@@ -12,22 +13,33 @@ describe('shared controls and page scaffolds', () => {
     await page.locator('[data-page="ScaffoldGallery"]').last().waitFor();
   }
 
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `e2e/screenshots/scaffolds-${name}.png` });
+  /** Waits until what moves on the page has come to rest (a spinner's endless turn aside). */
+  const settled = (page: Page) =>
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+
+  async function shot(page: Page, name: string): Promise<void> {
+    await settled(page);
+    await page.screenshot({ path: `e2e/screenshots/scaffolds-${name}.png` });
+  }
 
   it('a page waiting for the portal shows the loading card, then each failure its own words', async () => {
     const page = await browser.openWithPortalHeld();
     await show(page, 'framework-loading');
     await page.getByText('Loading...').waitFor();
     await page.getByText('Please wait while we process your request').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'loading');
 
     await show(page, 'framework-network-error');
     const top = page.locator('[data-page="ScaffoldGallery"]').last();
     await top.getByText('No internet connection').waitFor();
     await top.getByText('Connect the internet and try again').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'network-error');
     await top.getByRole('button', { name: 'Reload' }).click();
     await page.locator('.lx-snackbar', { hasText: 'Reloading' }).waitFor();
@@ -35,14 +47,12 @@ describe('shared controls and page scaffolds', () => {
     await show(page, 'framework-admin-error');
     const admin = page.locator('[data-page="ScaffoldGallery"]').last();
     await admin.getByText('Please Contact Admin!').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'admin-error');
 
     await show(page, 'framework-error-model');
     const model = page.locator('[data-page="ScaffoldGallery"]').last();
     await model.getByText('No eNotes found').waitFor();
     expect(await model.getByText('Please Contact Admin!').count()).toBe(0);
-    await page.waitForTimeout(300);
     await shot(page, 'error-model');
 
     // the back arrow of the built-in app bar pops the page
@@ -66,7 +76,8 @@ describe('shared controls and page scaffolds', () => {
     const field = page.getByRole('textbox', { name: 'Full name' });
     await field.click();
     await field.fill('Asha');
-    await page.waitForTimeout(250);
+    // The focus border is read once its transition has ended.
+    await settled(page);
     const border = await page
       .locator('.lx-text-form-field')
       .first()
@@ -82,7 +93,6 @@ describe('shared controls and page scaffolds', () => {
     expect(border.drawn).toBe('1px + rgb(139, 92, 246) 0px 0px 0px 0.5px inset');
     expect(border.ms.split(', ')[0]).toBe('0.2s');
     await field.blur();
-    await page.waitForTimeout(300);
     await shot(page, 'controls');
 
     // a busy button keeps ignoring taps
@@ -90,13 +100,12 @@ describe('shared controls and page scaffolds', () => {
     const busy = page.getByRole('button', { name: 'Continue' });
     expect(await busy.getAttribute('aria-busy')).toBe('true');
     await page.getByRole('button', { name: 'Always busy' }).click();
-    await page.waitForTimeout(100);
+    await oneFrame(page);
     expect(await page.locator('.lx-snackbar').count()).toBe(0);
 
     // the sheet answers the choice, or nothing when tapped away
     await page.getByRole('button', { name: 'Open sheet' }).click();
     await page.getByText('Choose a language').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'sheet');
     await page.getByRole('button', { name: 'Tamil' }).click();
     await page.getByText('Sheet answer: Tamil').waitFor();
@@ -112,12 +121,11 @@ describe('shared controls and page scaffolds', () => {
     await page.getByRole('button', { name: 'Show snack bars' }).click();
     const snack = page.locator('.lx-snackbar');
     await snack.filter({ hasText: 'Booking confirmed' }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'snackbar');
     await pressBack(page);
     expect(await stackPages(page)).toEqual(['MainAppWrapper']);
     expect(await snack.textContent()).toBe('Booking confirmed');
-    await snack.filter({ hasText: 'Could not reach the portal' }).waitFor({ timeout: 6000 });
+    await snack.filter({ hasText: 'Could not reach the portal' }).waitFor();
     const colours = await snack.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(colours).toBe('rgb(244, 67, 54)');
   });
@@ -126,7 +134,6 @@ describe('shared controls and page scaffolds', () => {
     const page = await browser.openWithPortalHeld();
     await show(page, 'res-screen-error');
     await page.getByText('Payment status could not be read').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'res-screen-error');
 
     await show(page, 'response-widget');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holdReply } from './harness/held_reply';
 import { portal, portalOrigin, secondOrigin } from './harness/portal_control';
 import { stackPages, useAppBrowser } from './harness/browser';
 
@@ -7,7 +8,7 @@ describe('opening the app', () => {
 
   it('shows the first page in a phone viewport, and the portal log is readable', async () => {
     // The splash moves on once the token arrives; hold it back while this test looks.
-    await portal.override({ path: 'csrf/', delayMs: 5000, times: 1 });
+    const token = await holdReply({ path: 'csrf/', times: 1 });
     const page = await browser.open();
     await page.locator('.lx-splash').waitFor();
     expect(await page.title()).toBe('Lexvani Edu');
@@ -16,6 +17,7 @@ describe('opening the app', () => {
     await page.screenshot({ path: 'e2e/screenshots/first-page.png' });
     await page.evaluate(() => fetch('/mapi/health/'));
     expect((await portal.requests('health/')).length).toBe(1);
+    await token.release();
   });
 
   it('talks to the stand-in that served it, which a second origin reaches too', async () => {

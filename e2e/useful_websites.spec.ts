@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { secondOrigin } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 import { swipe } from './harness/gestures';
+import { oneFrame } from './harness/frames';
 
 /** The page on top of the stack. */
 const topPage = (page: Page) => page.locator('.lx-page-layer:not([aria-hidden])').last();
@@ -77,9 +78,9 @@ describe('useful websites and their bookmarks', () => {
     await page.screenshot({ path: 'e2e/screenshots/bookmarked-links.png' });
 
     await swipe(page, card(page, 'Supreme Court of India'), 'end');
-    await page.waitForTimeout(300);
+    await expect.poll(() => opened(page)).toEqual([`${secondOrigin}/sites/ecourts/`]);
+    await oneFrame(page);
     expect(await cardNames(page)).toHaveLength(2);
-    expect(await opened(page)).toEqual([`${secondOrigin}/sites/ecourts/`]);
 
     await swipe(page, card(page, 'Supreme Court of India'), 'start');
     await page

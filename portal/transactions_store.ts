@@ -34,6 +34,14 @@ export function transactionsOf(mobile: string): Transaction[] | undefined {
   return byMobile.get(mobile);
 }
 
+/**
+ * The history's "Product_Price" in whole rupees, as the portal's integer field keeps it: a
+ * price with paise (549.50) is cut to its rupees rather than written as a fraction.
+ */
+export function wholeRupees(paise: number): number {
+  return Math.trunc(paise / 100);
+}
+
 /** Records a payment (the plan payment's confirmation does); answers it with its new id. */
 export function addTransaction(transaction: Omit<Transaction, 'id'>): Transaction {
   const recorded = { id: nextId(), ...transaction };

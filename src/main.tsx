@@ -52,9 +52,15 @@ async function main(): Promise<void> {
   showFirstPage();
   // The first decision starts with the splash rather than after its first frame, so the portal
   // answers while the splash is being drawn; the splash's own call joins it.
+  const decided = readNotifier(splashViewMdlProvider).fetchCsrfToken();
+  logIfRejected(decided, 'The start-up decision failed');
+  // Payments the portal has not confirmed yet are asked about once the splash has moved on.
   logIfRejected(
-    () => readNotifier(splashViewMdlProvider).fetchCsrfToken(),
-    'The start-up decision failed',
+    decided
+      .catch(() => undefined)
+      .then(() => import('./app/utils/payments/retry_at_start'))
+      .then(({ retryUnconfirmedPayments }) => retryUnconfirmedPayments()),
+    'Unconfirmed payments were not asked about',
   );
   const root = createRoot(document.getElementById('root')!);
   // Rendered at once rather than in a task of its own, so the splash is in the first frame

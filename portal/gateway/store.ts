@@ -22,6 +22,11 @@ export interface GatewaySwitches {
   omitFromPaymentReply: Array<'razorpay_payment_id' | 'razorpay_signature'>;
   /** The pay step answers this much later. */
   payDelayMs: number;
+  /**
+   * The pay step captures nothing and answers the previous captured payment as it was
+   * answered then (its order, id and signature): a replayed success.
+   */
+  replayPreviousPayment: boolean;
 }
 
 // The gateway's test secret stays in the stand-in; the app only ever sees the key id.
@@ -32,18 +37,26 @@ const noSwitches = (): GatewaySwitches => ({
   scriptMissing: false,
   omitFromPaymentReply: [],
   payDelayMs: 0,
+  replayPreviousPayment: false,
 });
 
 let orders = new Map<string, GatewayOrder>();
 let payments = new Map<string, GatewayPayment>();
 let checkoutsOpened: unknown[] = [];
 let switches = noSwitches();
+let lastCaptured: Record<string, string> | undefined;
 
 export function resetGateway(): void {
   orders = new Map();
   payments = new Map();
   checkoutsOpened = [];
   switches = noSwitches();
+  lastCaptured = undefined;
+}
+
+/** The reply of the last captured payment, for a replay; none before the first. */
+export function previousPaymentReply(): Record<string, string> | undefined {
+  return lastCaptured && { ...lastCaptured };
 }
 
 export function gatewaySwitches(): GatewaySwitches {
@@ -108,11 +121,12 @@ export function capturePayment(order: GatewayOrder): Record<string, string> {
   const payment: GatewayPayment = { id: gatewayId('pay'), orderId: order.id, status: 'captured' };
   payments.set(payment.id, payment);
   order.status = 'paid';
-  return {
+  lastCaptured = {
     razorpay_payment_id: payment.id,
     razorpay_order_id: order.id,
     razorpay_signature: paymentSignature(order.id, payment.id),
   };
+  return { ...lastCaptured };
 }
 
 export function failPayment(order: GatewayOrder): GatewayPayment {

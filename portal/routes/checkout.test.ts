@@ -2,6 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentSignature } from '../gateway/store.js';
+import { resetTransactions, transactionsOf } from '../transactions_store.js';
 import checkout from './checkout.js';
 import courses from './courses.js';
 import planOrders from './plan_orders.js';
@@ -157,6 +158,19 @@ describe('paying in the checkout', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(Object.keys(paid)).toEqual(['razorpay_payment_id', 'razorpay_order_id']);
   });
+
+  it('replays the previous payment for the current opening, capturing nothing', async () => {
+    const first = await courseOrder();
+    const earlier = (await pay(first)).json();
+    await post('/__control/gateway', { replayPreviousPayment: true });
+    const second = await courseOrder();
+    expect((await pay(second)).json()).toEqual(earlier);
+    const state = (await app.inject({ method: 'GET', url: '/__control/gateway' })).json();
+    expect(state.payments).toHaveLength(1);
+    expect(state.orders.find((o: { id: string }) => o.id === second.orderId).status).toBe(
+      'created',
+    );
+  });
 });
 
 const confirmations = [
@@ -216,6 +230,13 @@ describe.each(confirmations)('confirming through "$route"', ({ route, order, bod
       },
     ],
     [
+      'the replayed success of another order, as the gateway signed it',
+      async (placed, other) => {
+        const paid = (await pay(other)).json();
+        return [placed.orderId, paid.razorpay_payment_id, paid.razorpay_signature];
+      },
+    ],
+    [
       'a payment id the gateway never made',
       async (placed) => [
         placed.orderId,
@@ -240,6 +261,36 @@ describe.each(confirmations)('confirming through "$route"', ({ route, order, bod
       razorpay_signature: undefined,
     });
     expect(unsigned.statusCode).toBe(400);
+  });
+});
+
+describe('the purchase in the order history', () => {
+  afterEach(() => resetTransactions());
+
+  it('records a course sold with paise (549.50) in whole rupees, once', async () => {
+    const placed = await post('/mapi/course/create-course-order/', {
+      user: 15,
+      course: 7,
+      Name: 'Asha',
+      Mobile: '9000000549',
+    });
+    const order = {
+      orderId: placed.json().razorpay_order_id,
+      amount: 54950,
+      key: 'rzp_test_lexvani',
+    };
+    const paid = (await pay(order)).json();
+    const confirmation = {
+      razorpay_order_id: order.orderId,
+      razorpay_payment_id: paid.razorpay_payment_id,
+      razorpay_signature: paid.razorpay_signature,
+    };
+    for (let asked = 0; asked < 2; asked += 1) {
+      expect((await post('/mapi/course/payment-success/', confirmation)).statusCode).toBe(200);
+    }
+    expect(transactionsOf('9000000549')).toMatchObject([
+      { Product_Price: 549, Product: 7, PaymentReferenceIdRazorpay: paid.razorpay_payment_id },
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   gatewaySwitches,
   openCheckout,
   payableOrder,
+  previousPaymentReply,
   resetGateway,
   setGatewaySwitches,
   type GatewaySwitches,
@@ -70,6 +71,8 @@ export default definePortalRoutes({
       }
       const switches = gatewaySwitches();
       if (switches.payDelayMs > 0) await sleep(switches.payDelayMs);
+      const replayed = switches.replayPreviousPayment ? previousPaymentReply() : undefined;
+      if (replayed) return replayed;
       const paid = capturePayment(order);
       for (const key of switches.omitFromPaymentReply) delete paid[key];
       return paid;

@@ -6,7 +6,7 @@ import {
   gatewayOrder,
 } from '../gateway/store.js';
 import { confirmPayment } from '../gateway/confirmation.js';
-import { addTransaction } from '../transactions_store.js';
+import { addTransaction, wholeRupees } from '../transactions_store.js';
 
 interface Course {
   id: number;
@@ -40,7 +40,7 @@ function recordPurchase(order: CourseOrder, course: Course | undefined): void {
     OrderStatus: 'Completed',
     PaymentStatusRazorPay: 'captured',
     PaymentReferenceIdRazorpay: order.razorpay_payment_id ?? '',
-    Product_Price: order.amount / 100,
+    Product_Price: wholeRupees(order.amount),
     created: new Date().toISOString(),
     Product: order.course,
   });

@@ -1,7 +1,7 @@
 import { definePortalRoutes, fixture } from '../context.js';
 import { createGatewayOrder, gatewayKeyId } from '../gateway/store.js';
 import { confirmPayment } from '../gateway/confirmation.js';
-import { addTransaction } from '../transactions_store.js';
+import { addTransaction, wholeRupees } from '../transactions_store.js';
 import { recordPlanPaidBy } from './classroom.js';
 
 interface Plan {
@@ -41,7 +41,7 @@ function recordPurchase(order: PlanOrder): void {
     OrderStatus: 'Completed',
     PaymentStatusRazorPay: 'captured',
     PaymentReferenceIdRazorpay: order.razorpay_payment_id ?? '',
-    Product_Price: order.amount / 100,
+    Product_Price: wholeRupees(order.amount),
     created: new Date().toISOString(),
     Product: order.plan_id,
   });

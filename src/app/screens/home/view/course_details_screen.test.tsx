@@ -7,14 +7,16 @@ import { checkoutKit } from '../../../utils/platform/checkout';
 import { RecordingCheckoutKit } from '../../../utils/platform/checkout/recording_checkout_kit';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
 import { ApiService } from '../../../utils/service/api_service';
+import { providerContainer } from '../../../utils/state';
 import { CourseModel } from '../model/course_model';
 import CourseDetailsScreen from './course_details_screen';
 import PaymentFailedScreen from './payment_failed_screen';
 import PaymentSuccessScreen from './payment_success_screen';
 
-vi.mock('../../../routes', async () => {
+vi.mock('../../../routes', async (importOriginal) => {
   const { defineEagerPage } = await import('../../../utils/navigation');
   return {
+    ...(await importOriginal<object>()),
     coursePaymentSuccessScreenRoute: defineEagerPage('CoursePaymentSuccessScreen', () => null),
     paymentFailedScreenRoute: defineEagerPage('PaymentFailedScreen', () => null),
     paymentPendingScreenRoute: defineEagerPage('PaymentPendingScreen', () => null),
@@ -80,6 +82,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.clearAllMocks();
   vi.restoreAllMocks();
+  // The record of unconfirmed payments lives for the run; each test is a run of its own.
+  providerContainer.reset();
 });
 
 describe('CourseDetailsScreen', () => {
@@ -147,20 +151,15 @@ describe('CourseDetailsScreen', () => {
     expect(screen.queryByText('Enter Your Details')).toBeNull();
   });
 
-  it('back closes an open checkout as failed, and waits while a payment is reported', async () => {
+  it('back does nothing while the checkout is open or its payment is reported', async () => {
     await openDetails({ id: '42', user_name: 'Asha Menon', mobile: '9876543210' });
-    vi.mocked(ApiService.paymentFailed).mockResolvedValue(reply({ status: true }));
+    let confirm!: (value: AxiosResponse<unknown>) => void;
+    vi.mocked(ApiService.paymentSuccess).mockReturnValue(new Promise((r) => (confirm = r)));
     fireEvent.click(enroll());
     await waitFor(() => expect(kit.latest.isOpen).toBe(true));
     act(() => pageStack.back());
-    await waitFor(() => expect(pageNames()).toEqual(['MainScrn', 'PaymentFailedScreen']));
-    expect(ApiService.paymentFailed).toHaveBeenCalledWith('order_1');
-
-    let confirm!: (value: AxiosResponse<unknown>) => void;
-    vi.mocked(ApiService.paymentSuccess).mockReturnValue(new Promise((r) => (confirm = r)));
-    act(() => void pageStack.pushReplacement(detailsRoute, { course: course() }));
-    fireEvent.click(enroll());
-    await waitFor(() => expect(kit.latest.isOpen).toBe(true));
+    expect(kit.latest.isOpen).toBe(true);
+    expect(kit.latest.closedByApp).toBe(0);
     act(() =>
       kit.latest.pay({
         razorpay_payment_id: 'pay_1',
@@ -170,10 +169,40 @@ describe('CourseDetailsScreen', () => {
     );
     act(() => pageStack.back());
     expect(pageNames()).toEqual(['MainScrn', 'CourseDetailsScreen']);
+    await waitFor(() => expect(ApiService.paymentSuccess).toHaveBeenCalled());
     await act(async () => confirm(reply({ status: true })));
-    expect(pageNames()).toEqual(['MainScrn', 'CoursePaymentSuccessScreen']);
+    await waitFor(() => expect(pageNames()).toEqual(['MainScrn', 'CoursePaymentSuccessScreen']));
     expect(pageStack.topPage?.args).toEqual({ orderId: 'order_1', paymentId: 'pay_1' });
+    expect(ApiService.paymentFailed).not.toHaveBeenCalled();
   });
+
+  it('a payment of the course kept unconfirmed shows the notice in place of "Enroll Now", and "Retry" confirms it', async () => {
+    const kept = {
+      orderId: 'order_1',
+      paymentId: 'pay_1',
+      signature: 'c0ffee',
+      kind: 'course',
+      itemId: 7,
+      studentId: 42,
+      amountPaise: 54950,
+      confirmed: false,
+    };
+    vi.mocked(ApiService.paymentSuccess).mockRejectedValue(new Error('Network Error'));
+    await openDetails({ unconfirmed_payments: JSON.stringify([kept]) });
+    await screen.findByText('Payment received, confirming…');
+    expect(screen.queryByText('Enroll Now  ₹549.5', { normalizer: (text) => text })).toBeNull();
+    expect(screen.getByText('Payment ID: pay_1')).toBeInTheDocument();
+    await screen.findByText('Payment received, confirmation pending', undefined, {
+      timeout: 8000,
+    });
+    expect(ApiService.paymentSuccess).toHaveBeenCalledTimes(3);
+
+    vi.mocked(ApiService.paymentSuccess).mockResolvedValue(reply({ status: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(pageNames()).toEqual(['MainScrn', 'CoursePaymentSuccessScreen']));
+    expect(ApiService.paymentSuccess).toHaveBeenLastCalledWith('order_1', 'pay_1', 'c0ffee');
+    expect(ApiService.createCourseOrder).not.toHaveBeenCalled();
+  }, 15_000);
 });
 
 describe('the result pages', () => {

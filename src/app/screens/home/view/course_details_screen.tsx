@@ -6,7 +6,9 @@ import {
 } from '../../../routes';
 import { FrameworkLayout } from '../../../utils/framework/framework_layout';
 import { pageStack, useBackHandler, usePageSystemUi } from '../../../utils/navigation';
-import { useCloseCheckoutOnBack } from '../../../utils/platform/checkout';
+import { useBackIgnoredDuringCheckout } from '../../../utils/platform/checkout';
+import { UnconfirmedPaymentNotice } from '../../../utils/payments/unconfirmed_payment_notice';
+import { useUnconfirmedPayment } from '../../../utils/payments/use_unconfirmed_payment';
 import { FullWidthButton } from '../../../utils/shared/reusable_widgets/full_width_button';
 import type { CourseModel } from '../model/course_model';
 import { rupeeText } from '../model/real_number_text';
@@ -38,6 +40,7 @@ const detailsPage: CourseDetailsPage = { _showGuestForm, showOutcome };
 export default function CourseDetailsScreen({ course }: { course: CourseModel }) {
   const [viewMdl] = useState(() => new CourseDetailsViewMdl(course, detailsPage));
   const isLoading = useSyncExternalStore(viewMdl.store.subscribe, () => viewMdl.state.isLoading);
+  const payment = useUnconfirmedPayment('course', course.id);
 
   // The bars hide while this page is on top and come back for the page shown after it.
   usePageSystemUi({ immersive: true });
@@ -45,9 +48,9 @@ export default function CourseDetailsScreen({ course }: { course: CourseModel })
     viewMdl.setUp();
     return () => viewMdl.tearDown();
   }, [viewMdl]);
-  // Back closes an open checkout (which ends it as failed), and waits while a payment is
-  // reported, so the student always learns how it ended.
-  useCloseCheckoutOnBack(() => viewMdl.checkout);
+  // Back does nothing while the checkout is open or a payment is being reported, so the
+  // student always learns how it ended.
+  useBackIgnoredDuringCheckout(() => viewMdl.checkout);
   useBackHandler(() => viewMdl.isReportingPayment);
 
   return (
@@ -59,12 +62,20 @@ export default function CourseDetailsScreen({ course }: { course: CourseModel })
         <div className="lx-course-details">
           <CourseDetailsInfo course={course} />
           <div className="lx-course-details-enroll">
-            <FullWidthButton
-              text={`Enroll Now  ${rupeeText(course.sellingPrice)}`}
-              onPressed={() => void viewMdl._createOrder()}
-              color={enrollGreen}
-              isLoading={isLoading}
-            />
+            {payment.pending ? (
+              <UnconfirmedPaymentNotice
+                payment={payment.pending}
+                confirming={payment.confirming}
+                onRetry={() => void viewMdl.retryConfirmation()}
+              />
+            ) : (
+              <FullWidthButton
+                text={`Enroll Now  ${rupeeText(course.sellingPrice)}`}
+                onPressed={() => void viewMdl._createOrder()}
+                color={enrollGreen}
+                isLoading={isLoading}
+              />
+            )}
           </div>
         </div>
       }

@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkoutKit } from '../../../utils/platform/checkout';
 import { RecordingCheckoutKit } from '../../../utils/platform/checkout/recording_checkout_kit';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
+import { UnconfirmedPayments } from '../../../utils/payments/unconfirmed_payments';
+import {
+  UnconfirmedPaymentStore,
+  unconfirmedPaymentsKey,
+} from '../../../utils/payments/unconfirmed_payment_store';
 import { ApiService } from '../../../utils/service/api_service';
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import type { BuyerDetails } from '../model/buyer_details';
@@ -63,22 +68,31 @@ let log: ReturnType<typeof vi.spyOn>;
 let outcomes: PurchaseOutcome[];
 let sheet: ReturnType<typeof vi.fn<(prefill: BuyerDetails) => Promise<BuyerDetails | undefined>>>;
 
-function purchase(stored: Record<string, string> = signedIn) {
-  preferences.replace(new MemoryPreferences(stored));
+let stored: MemoryPreferences;
+
+/** The record of unconfirmed payments kept in `stored`, as a new run of the app reads it. */
+function paymentsOnDevice(): UnconfirmedPayments {
+  const session = { studentId: () => 42, onChange: () => () => undefined };
+  return new UnconfirmedPayments(new UnconfirmedPaymentStore(() => stored), session, [0, 0]);
+}
+
+/** The payments kept on the device under their one key. */
+const keptPayments = () =>
+  JSON.parse(stored.values.get(unconfirmedPaymentsKey) ?? '[]') as Array<Record<string, unknown>>;
+
+function purchase(prefs: Record<string, string> = signedIn, payments = paymentsOnDevice()) {
+  stored ??= new MemoryPreferences();
+  for (const [key, value] of Object.entries(prefs)) stored.values.set(key, value);
+  for (const key of ['id', 'user_name', 'mobile']) if (!(key in prefs)) stored.values.delete(key);
+  preferences.replace(stored);
   const page: CourseDetailsPage = {
     _showGuestForm: sheet,
     showOutcome: (outcome) => outcomes.push(outcome),
   };
-  const viewMdl = new CourseDetailsViewMdl(course, page, {
-    openDelayMs: 0,
-    confirmationRetryDelaysMs: [0, 0],
-  });
+  const viewMdl = new CourseDetailsViewMdl(course, page, { openDelayMs: 0 }, payments);
   viewMdl.setUp();
-  return { viewMdl, checkout: () => kit.latest };
+  return { viewMdl, checkout: () => kit.latest, payments };
 }
-
-/** Lets every queued promise and zero-delay timer run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** Waits until the purchase has ended on a result page. */
 const ended = () => vi.waitFor(() => expect(outcomes).toHaveLength(1));
@@ -91,6 +105,7 @@ async function openedCheckout(stored: Record<string, string> = signedIn) {
 }
 
 beforeEach(() => {
+  stored = new MemoryPreferences();
   log = vi.spyOn(console, 'debug').mockImplementation(() => {});
   kit = new RecordingCheckoutKit();
   checkoutKit.replace(kit);
@@ -109,10 +124,10 @@ afterEach(() => {
 describe('placing the order', () => {
   it('a signed-in student buys without the sheet; the checkout opens after 400 ms with the options in order', async () => {
     vi.useFakeTimers();
-    const preferencesStore = new MemoryPreferences(signedIn);
-    preferences.replace(preferencesStore);
+    for (const [key, value] of Object.entries(signedIn)) stored.values.set(key, value);
+    preferences.replace(stored);
     const page = { _showGuestForm: sheet, showOutcome: () => undefined };
-    const viewMdl = new CourseDetailsViewMdl(course, page);
+    const viewMdl = new CourseDetailsViewMdl(course, page, undefined, paymentsOnDevice());
     viewMdl.setUp();
     const done = viewMdl._createOrder();
     await vi.advanceTimersByTimeAsync(399);
@@ -347,15 +362,99 @@ describe('the end of the checkout', () => {
     expect(outcomes).toEqual([{ kind: 'failed' }]);
   });
 
-  it('tearing the page down takes the checkout away; later payments reach nobody', async () => {
+  it('tearing the page down takes the checkout away; a payment it still reports is confirmed and told', async () => {
     const { viewMdl, checkout } = await openedCheckout();
     const shown = checkout();
     viewMdl.tearDown();
     expect(shown.closedByApp).toBe(1);
     expect(shown.isOpen).toBe(false);
-    expect(() => shown.pay(paid)).not.toThrow();
-    await settle();
-    expect(ApiService.paymentSuccess).not.toHaveBeenCalled();
+    shown.pay(paid);
+    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith('Payment confirmed', 'success'));
+    expect(ApiService.paymentSuccess).toHaveBeenCalledExactlyOnceWith('order_1', 'pay_1', 'c0ffee');
+    expect(ApiService.paymentFailed).not.toHaveBeenCalled();
     expect(outcomes).toEqual([]);
+    expect(keptPayments()).toEqual([]);
+  });
+});
+
+describe('a payment the portal has not confirmed', () => {
+  it('is kept on the device before the first report, and removed once confirmed', async () => {
+    const keptWhenReported: unknown[] = [];
+    vi.mocked(ApiService.paymentSuccess).mockImplementation(async () => {
+      keptWhenReported.push(keptPayments());
+      return reply({ status: true });
+    });
+    const { checkout } = await openedCheckout();
+    checkout().pay(paid);
+    await ended();
+    expect(keptWhenReported).toEqual([
+      [
+        {
+          orderId: 'order_1',
+          paymentId: 'pay_1',
+          signature: 'c0ffee',
+          kind: 'course',
+          itemId: 2,
+          studentId: 42,
+          amountPaise: 79900,
+          confirmed: false,
+        },
+      ],
+    ]);
+    expect(keptPayments()).toEqual([]);
+  });
+
+  it('survives a new run: the course cannot be bought again, and opening it asks again and shows the success', async () => {
+    vi.mocked(ApiService.paymentSuccess).mockRejectedValue(refusal(500));
+    const first = await openedCheckout();
+    first.checkout().pay(paid);
+    await ended();
+    expect(outcomes).toEqual([{ kind: 'unconfirmed', orderId: 'order_1', paymentId: 'pay_1' }]);
+    first.viewMdl.tearDown();
+    expect(keptPayments()).toMatchObject([{ orderId: 'order_1', confirmed: false }]);
+
+    // a new run of the app: a new record read from the device, the portal still refusing
+    outcomes = [];
+    const again = purchase(signedIn, paymentsOnDevice());
+    await vi.waitFor(() => expect(ApiService.paymentSuccess).toHaveBeenCalledTimes(6));
+    await again.viewMdl._createOrder();
+    expect(ApiService.createCourseOrder).toHaveBeenCalledOnce();
+    expect(again.viewMdl.state.isLoading).toBe(false);
+    expect(again.payments.state.pendingFor('course', 2)).toMatchObject({ paymentId: 'pay_1' });
+
+    // "Retry" once the portal has recovered
+    vi.mocked(ApiService.paymentSuccess).mockResolvedValue(reply({ status: true }));
+    await again.viewMdl.retryConfirmation();
+    expect(outcomes).toEqual([{ kind: 'paid', orderId: 'order_1', paymentId: 'pay_1' }]);
+    expect(keptPayments()).toEqual([]);
+    expect(vi.mocked(ApiService.paymentSuccess).mock.calls.every((c) => c[1] === 'pay_1')).toBe(
+      true,
+    );
+  });
+
+  it('an event naming another order is kept under the opened order and never shown as paid', async () => {
+    vi.mocked(ApiService.paymentSuccess).mockRejectedValue(refusal(400));
+    const { checkout } = await openedCheckout();
+    checkout().pay({ ...paid, razorpay_order_id: 'order_0' });
+    await ended();
+    expect(ApiService.paymentSuccess).toHaveBeenCalledWith('order_1', 'pay_1', 'c0ffee');
+    expect(outcomes).toEqual([{ kind: 'unconfirmed', orderId: 'order_1', paymentId: 'pay_1' }]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('names order order_0, but the checkout was opened for order_1'),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html><title>Sign in to Wi-Fi</title></html>'],
+    ['"status" "false"', { status: 'false' }],
+    ['"status" 0', { status: 0 }],
+    ['a list', [{ status: true }]],
+  ])('a 200 with %s does not confirm: retried, then the pending page', async (_case, body) => {
+    vi.mocked(ApiService.paymentSuccess).mockResolvedValue(reply(body));
+    const { checkout } = await openedCheckout();
+    checkout().pay(paid);
+    await ended();
+    expect(ApiService.paymentSuccess).toHaveBeenCalledTimes(3);
+    expect(outcomes).toEqual([{ kind: 'unconfirmed', orderId: 'order_1', paymentId: 'pay_1' }]);
   });
 });

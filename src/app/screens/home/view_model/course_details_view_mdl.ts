@@ -6,6 +6,12 @@ import {
   type CheckoutOptions,
   type PaymentSuccessResponse,
 } from '../../../utils/platform/checkout';
+import { bindPaymentToOrder } from '../../../utils/payments/bind_payment_to_order';
+import { UnconfirmedPayment } from '../../../utils/payments/unconfirmed_payment';
+import {
+  unconfirmedPaymentsProvider,
+  type UnconfirmedPayments,
+} from '../../../utils/payments/unconfirmed_payments';
 import { preferences } from '../../../utils/platform/preferences';
 import { ApiService } from '../../../utils/service/api_service';
 import {
@@ -14,12 +20,11 @@ import {
   isNetworkFailure,
 } from '../../../utils/service/portal_failure';
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
-import { Notifier } from '../../../utils/state';
+import { Notifier, readNotifier } from '../../../utils/state';
 import { needsDetailsSheet, storedUserId, type BuyerDetails } from '../model/buyer_details';
 import { CourseDetailsMdl } from '../model/course_details_mdl';
 import type { CourseModel } from '../model/course_model';
 import { CourseOrderResMdl } from '../model/course_order_res_mdl';
-import { confirmCoursePayment, confirmationRetryDelaysMs } from './confirm_course_payment';
 
 /** How a purchase ended, for the page that replaces the details page. */
 export type PurchaseOutcome =
@@ -39,13 +44,9 @@ export interface CourseDetailsPage {
 export interface CheckoutTiming {
   /** Lets the details sheet and the keyboard leave before the checkout draws. */
   openDelayMs: number;
-  confirmationRetryDelaysMs: readonly number[];
 }
 
-export const checkoutTiming: CheckoutTiming = {
-  openDelayMs: 400,
-  confirmationRetryDelaysMs,
-};
+export const checkoutTiming: CheckoutTiming = { openDelayMs: 400 };
 
 const orderFailedMessage = 'Could not create your order. Please try again.';
 const offlineMessage = 'No internet connection. Please try again.';
@@ -56,7 +57,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /**
  * The purchase of one course from its details page: the order, the gateway's checkout and
  * the report of its outcome. One belongs to each details page, made with it and set up and
- * torn down with it, so no purchase outlives its page.
+ * torn down with it; a payment the gateway took goes to the shared record of unconfirmed
+ * payments, which confirms it even after the page has gone.
  */
 export class CourseDetailsViewMdl extends Notifier<CourseDetailsMdl> {
   private _razorpay: Checkout | undefined;
@@ -64,11 +66,13 @@ export class CourseDetailsViewMdl extends Notifier<CourseDetailsMdl> {
   private busy = false;
   private reportingPayment = false;
   private shown = false;
+  private stopPresenting: () => void = () => undefined;
 
   constructor(
     private readonly course: CourseModel,
     private readonly page: CourseDetailsPage,
     private readonly timing: CheckoutTiming = checkoutTiming,
+    private readonly payments: UnconfirmedPayments = readNotifier(unconfirmedPaymentsProvider),
   ) {
     super();
   }
@@ -93,18 +97,36 @@ export class CourseDetailsViewMdl extends Notifier<CourseDetailsMdl> {
     checkout.on('payment.success', (response) => void this._handleSuccess(response));
     checkout.on('payment.error', () => void this._handleFailure());
     this._razorpay = checkout;
+    this.stopPresenting = this.payments.presentOn('course', this.course.id, (payment) => {
+      if (!this.shown) return false;
+      const { orderId, paymentId } = payment;
+      this.page.showOutcome({ kind: 'paid', orderId, paymentId });
+      return true;
+    });
+    void this.retryConfirmation();
   }
 
   tearDown(): void {
     this.shown = false;
+    this.stopPresenting();
+    // The success handler stays with the checkout: a payment it still reports is recorded.
     this._razorpay?.clear();
     this._razorpay = undefined;
+  }
+
+  /** Asks the portal again about this course's payment that it has not confirmed. */
+  async retryConfirmation(): Promise<void> {
+    await this.payments.retryFor('course', this.course.id);
   }
 
   /** "Enroll Now". */
   async _createOrder(): Promise<void> {
     if (this.busy) return;
     this.setLoading(true);
+    // A payment of this course still awaits confirmation: a second one would charge twice.
+    if ((await this.payments.load()).pendingFor('course', this.course.id)) {
+      return this.setLoading(false);
+    }
     const { userId, buyer: stored } = await readStoredBuyer();
     let buyer = stored;
     if (needsDetailsSheet(userId, stored)) {
@@ -150,17 +172,27 @@ export class CourseDetailsViewMdl extends Notifier<CourseDetailsMdl> {
   async _handleSuccess(response: PaymentSuccessResponse): Promise<void> {
     this.reportingPayment = true;
     this.setLoading(true);
-    const payment = {
-      orderId: response.orderId ?? this.state.gatewayOrderId,
-      paymentId: response.paymentId ?? '',
-      signature: response.signature ?? '',
-    };
-    const confirmed = await confirmCoursePayment(payment, this.timing.confirmationRetryDelaysMs);
+    const { order, userId } = this.state;
+    const { orderId, paymentId, signature } = bindPaymentToOrder(
+      response,
+      this.state.gatewayOrderId,
+    );
+    const payment = new UnconfirmedPayment({
+      orderId,
+      paymentId,
+      signature,
+      kind: 'course',
+      itemId: this.course.id,
+      studentId: userId,
+      amountPaise: order?.amount ?? 0,
+      confirmed: false,
+    });
+    // A confirmed payment opens the success page through the presenter set up above.
+    const confirmed = await this.payments.recordAndConfirm(payment);
     this.reportingPayment = false;
     if (!this.shown) return;
     this.setLoading(false);
-    const { orderId, paymentId } = payment;
-    this.page.showOutcome({ kind: confirmed ? 'paid' : 'unconfirmed', orderId, paymentId });
+    if (!confirmed) this.page.showOutcome({ kind: 'unconfirmed', orderId, paymentId });
   }
 
   async _handleFailure(): Promise<void> {

@@ -1,11 +1,12 @@
 import { readOptionalString, type JsonObject } from '../../../utils/helper/json_readers';
+import { saysFalse } from '../../../utils/payments/says_false';
 import { DataRecord } from '../../../utils/state';
 
 export interface PaymentConfirmationResFields {
   razorpayPaymentId: string | undefined;
   razorpayOrderId: string | undefined;
   razorpaySignature: string | undefined;
-  /** The portal answered 200 but said "status": false. */
+  /** The portal answered 200 but its "status" said false. */
   saysNotConfirmed: boolean;
 }
 
@@ -20,13 +21,16 @@ export class PaymentConfirmationRes extends DataRecord<PaymentConfirmationResFie
       razorpayPaymentId: readOptionalString(json, 'razorpay_payment_id'),
       razorpayOrderId: readOptionalString(json, 'razorpay_order_id'),
       razorpaySignature: readOptionalString(json, 'razorpay_signature'),
-      saysNotConfirmed: json.status === false,
+      saysNotConfirmed: saysFalse(json.status),
     });
   }
 
-  /** Whether the reply confirms this payment: not "status" false, and no other payment named. */
-  confirms(paymentId: string): boolean {
+  /** Whether the reply confirms this payment: not "status" false, no other order or payment named. */
+  confirms(orderId: string, paymentId: string): boolean {
     if (this.saysNotConfirmed) return false;
-    return this.razorpayPaymentId === undefined || this.razorpayPaymentId === paymentId;
+    const sameOrder = this.razorpayOrderId === undefined || this.razorpayOrderId === orderId;
+    const samePayment =
+      this.razorpayPaymentId === undefined || this.razorpayPaymentId === paymentId;
+    return sameOrder && samePayment;
   }
 }

@@ -56,13 +56,21 @@ describe('DirectPayRes', () => {
 
 describe('PaymentConfirmationRes', () => {
   it.each([
-    ['a reply naming this payment', { status: true, razorpay_payment_id: 'pay_1' }, true],
+    [
+      'a reply naming this order and payment',
+      { status: true, razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1' },
+      true,
+    ],
     ['a reply without ids', { message: 'ok' }, true],
     ['"status" false', { status: false, razorpay_payment_id: 'pay_1' }, false],
     ['another payment', { razorpay_payment_id: 'pay_2' }, false],
-    ['"status" as the text false', { status: 'false' }, true],
+    ['another order', { status: true, razorpay_order_id: 'order_0' }, false],
+    ['"status" as the text false', { status: 'false' }, false],
+    ['"status" as the text FALSE', { status: ' FALSE ' }, false],
+    ['"status" 0', { status: 0 }, false],
+    ['"status" the text true', { status: 'true' }, true],
   ])('%s: confirms %s', (_case, json, confirms) => {
-    expect(PaymentConfirmationRes.fromJson(json).confirms('pay_1')).toBe(confirms);
+    expect(PaymentConfirmationRes.fromJson(json).confirms('order_1', 'pay_1')).toBe(confirms);
   });
 
   it('refuses an id or signature that is not a text', () => {

@@ -2,7 +2,6 @@ import type { NetworkResponse } from '../../../utils/service/server_response';
 import { DataRecord } from '../../../utils/state';
 import type { CreateOrderRes } from './create_order_res';
 import type { DirectPayRes } from './direct_pay_res';
-import type { UnconfirmedPlanPayment } from './unconfirmed_plan_payment';
 
 export interface PaymentScrnMdlFields {
   /** The reply of the last order made; the page does not show it. */
@@ -14,10 +13,6 @@ export interface PaymentScrnMdlFields {
   directPayRes: NetworkResponse<DirectPayRes[]> | undefined;
   /** The checkout is on screen and has not given its final event yet. */
   checkoutOpen: boolean;
-  /** A payment the gateway took that the portal has not confirmed: no second one may start. */
-  unconfirmedPayment: UnconfirmedPlanPayment | undefined;
-  /** The portal is being asked to confirm `unconfirmedPayment`. */
-  confirmingPayment: boolean;
 }
 
 /** The payment page's state. */
@@ -32,13 +27,11 @@ export class PaymentScrnMdl extends DataRecord<PaymentScrnMdlFields> {
       payNowLoading: false,
       directPayRes: undefined,
       checkoutOpen: false,
-      unconfirmedPayment: undefined,
-      confirmingPayment: false,
     });
   }
 
-  /** "Pay Now" (and "Pay with Upi") may start a payment. */
+  /** No order or checkout is under way (an unconfirmed payment of the plan blocks too). */
   get canStartPayment(): boolean {
-    return !this.payNowLoading && !this.checkoutOpen && this.unconfirmedPayment === undefined;
+    return !this.payNowLoading && !this.checkoutOpen;
   }
 }

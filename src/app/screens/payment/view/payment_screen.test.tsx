@@ -6,6 +6,7 @@ import { defineEagerPage, PageStackHost, pageStack } from '../../../utils/naviga
 import { checkoutKit } from '../../../utils/platform/checkout';
 import { RecordingCheckoutKit } from '../../../utils/platform/checkout/recording_checkout_kit';
 import { launcher } from '../../../utils/platform/launcher';
+import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
 import { RecordingLauncher } from '../../../utils/platform/launcher/recording_launcher';
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import { providerContainer } from '../../../utils/state';
@@ -34,6 +35,7 @@ beforeEach(async () => {
   checkoutKit.replace(kit);
   opened = new RecordingLauncher();
   launcher.replace(opened);
+  preferences.replace(new MemoryPreferences());
   vi.mocked(snackbar).mockClear();
 });
 afterEach(() => {
@@ -147,14 +149,15 @@ describe('the payment page', () => {
     );
   });
 
-  it('back while the checkout is open closes the checkout and keeps the page', async () => {
+  it('back does nothing while the checkout is open; its payment still goes through', async () => {
     await openPayment();
     await userEvent.click(screen.getByRole('checkbox'));
     await payNow();
     await eventually(() => expect(kit.latest?.isOpen).toBe(true));
     act(() => pageStack.back());
-    expect(kit.latest.closedByApp).toBe(1);
-    expect(messages()).toEqual([['warning', 'Payment cancelled']]);
+    expect(kit.latest.closedByApp).toBe(0);
+    expect(kit.latest.isOpen).toBe(true);
+    expect(messages()).toEqual([]);
     expect(pageStack.entries.map((e) => e.route?.name)).toEqual([
       'PlanListingScrn',
       'PaymentScreen',

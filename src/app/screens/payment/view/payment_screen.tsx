@@ -4,7 +4,7 @@ import { paymentSuccessScreenRoute } from '../../../routes';
 import { addressOnOrigin, settings } from '../../../settings';
 import { FrameworkLayout } from '../../../utils/framework/framework_layout';
 import { pageStack, useIsShown } from '../../../utils/navigation';
-import { useCloseCheckoutOnBack } from '../../../utils/platform/checkout';
+import { useBackIgnoredDuringCheckout } from '../../../utils/platform/checkout';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { CustomElevatedButton } from '../../../utils/shared/reusable_widgets/custom_elevated_button';
 import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/snackbar';
@@ -16,7 +16,8 @@ import { paymentScrnViewMdlProvider, type PaymentPage } from '../view_model/paym
 import { openAddress } from './open_address';
 import { PaymentFormField } from './payment_form_field';
 import { PaymentTermsRow } from './payment_terms_row';
-import { UnconfirmedPaymentNotice } from './unconfirmed_payment_notice';
+import { UnconfirmedPaymentNotice } from '../../../utils/payments/unconfirmed_payment_notice';
+import { useUnconfirmedPayment } from '../../../utils/payments/use_unconfirmed_payment';
 import './payment_screen.css';
 
 const termsAddress = () => addressOnOrigin(settings.companyWebHost, '/CancellationAndRefund/');
@@ -32,6 +33,7 @@ export default function PaymentScreen({ plan, mobile, email }: PaymentScreenArgs
   const viewModel = useNotifier(paymentScrnViewMdlProvider);
   const state = useWatch(paymentScrnViewMdlProvider);
   const isShown = useIsShown();
+  const payment = useUnconfirmedPayment('plan', plan.id);
   const [emailText, setEmailText] = useState(() => prefilledText(email));
   const [mobileText, setMobileText] = useState(() => prefilledText(mobile));
   const [addressText, setAddressText] = useState('');
@@ -40,7 +42,9 @@ export default function PaymentScreen({ plan, mobile, email }: PaymentScreenArgs
   const page = useMemo<PaymentPage>(
     () => ({
       showPaymentSuccess(receipt) {
-        if (isShown.current) void pageStack.pushReplacement(paymentSuccessScreenRoute, receipt);
+        if (!isShown.current) return false;
+        void pageStack.pushReplacement(paymentSuccessScreenRoute, receipt);
+        return true;
       },
     }),
     [isShown],
@@ -48,10 +52,10 @@ export default function PaymentScreen({ plan, mobile, email }: PaymentScreenArgs
 
   useEffect(() => {
     void viewModel.fetchDirectPayRes();
-    viewModel.resumeUnconfirmedPayment(plan.id, page);
+    viewModel.showPlan(plan.id, page);
   }, [viewModel, plan.id, page]);
 
-  useCloseCheckoutOnBack(() => viewModel.currentCheckout);
+  useBackIgnoredDuringCheckout(() => viewModel.currentCheckout);
 
   const payNow = () => {
     const checked = { email: emailError(emailText), mobile: mobileError(mobileText) };
@@ -65,8 +69,9 @@ export default function PaymentScreen({ plan, mobile, email }: PaymentScreenArgs
   };
 
   const directPay = state.directPayRes?.data ?? [];
-  const busy = state.payNowLoading || state.checkoutOpen || state.confirmingPayment;
-  const blocked = state.unconfirmedPayment !== undefined && !state.confirmingPayment;
+  const busy = state.payNowLoading || state.checkoutOpen || payment.confirming;
+  const blocked = payment.pending !== undefined && !payment.confirming;
+  const canStartPayment = state.canStartPayment && payment.pending === undefined;
 
   return (
     <FrameworkLayout
@@ -133,11 +138,11 @@ export default function PaymentScreen({ plan, mobile, email }: PaymentScreenArgs
               onReadTerms={() => void openAddress(termsAddress())}
               onReadPrivacyPolicy={() => void openAddress(privacyPolicyAddress())}
             />
-            {state.unconfirmedPayment && (
+            {payment.pending && (
               <UnconfirmedPaymentNotice
-                payment={state.unconfirmedPayment}
-                confirming={state.confirmingPayment}
-                onRetry={() => void viewModel.retryConfirmation(page)}
+                payment={payment.pending}
+                confirming={payment.confirming}
+                onRetry={() => void viewModel.retryConfirmation()}
               />
             )}
             <CustomElevatedButton
@@ -165,7 +170,7 @@ export default function PaymentScreen({ plan, mobile, email }: PaymentScreenArgs
                 textColor="#ffffff"
                 textAlign="center"
                 isLoading={false}
-                isDisabled={!state.canStartPayment}
+                isDisabled={!canStartPayment}
                 constraints={{ width: '100%', minHeight: 48 }}
               />
             )}

@@ -9,7 +9,12 @@ import { providerContainer } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { useTestClient } from '../../../../test/portal_client_for_tests';
 import type { PaymentReceipt } from '../model/payment_receipt';
-import type { UnconfirmedPlanPayments } from './unconfirmed_plan_payments';
+import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
+import { UnconfirmedPayments } from '../../../utils/payments/unconfirmed_payments';
+import {
+  UnconfirmedPaymentStore,
+  unconfirmedPaymentsKey,
+} from '../../../utils/payments/unconfirmed_payment_store';
 import {
   checkoutFailedMessage,
   offlineMessage,
@@ -20,12 +25,13 @@ import {
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
-  SnackbarType: { error: 'error', warning: 'warning' },
+  SnackbarType: { error: 'error', warning: 'warning', success: 'success' },
 }));
 
 let portal: StandIn;
 let kit: RecordingCheckoutKit;
-let unconfirmed: UnconfirmedPlanPayments;
+let stored: MemoryPreferences;
+let payments: UnconfirmedPayments;
 let receipts: PaymentReceipt[];
 let page: PaymentPage;
 
@@ -38,9 +44,11 @@ beforeEach(async () => {
   useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: 2000 });
   kit = new RecordingCheckoutKit();
   checkoutKit.replace(kit);
-  unconfirmed = new Map();
+  stored = new MemoryPreferences();
+  preferences.replace(stored);
+  payments = paymentsOnDevice();
   receipts = [];
-  page = { showPaymentSuccess: (receipt) => receipts.push(receipt) };
+  page = { showPaymentSuccess: (receipt) => receipts.push(receipt) > 0 };
   vi.mocked(snackbar).mockClear();
 });
 afterEach(() => providerContainer.reset());
@@ -52,8 +60,35 @@ const student = {
   mobile: '9123456780',
 };
 
-/** A view model whose retries wait only a moment. */
-const viewModel = () => new PaymentScrnViewMdl(unconfirmed, [20, 20]);
+/** The record of unconfirmed payments kept in `stored`, as a run of the app reads it; its retries wait only a moment. */
+function paymentsOnDevice(): UnconfirmedPayments {
+  const session = { studentId: () => 7, onChange: () => () => undefined };
+  return new UnconfirmedPayments(new UnconfirmedPaymentStore(() => stored), session, [20, 20]);
+}
+
+/** The payment page's view model for a plan, as the page sets it up. */
+function viewModel(planId = semesterPlan.id): PaymentScrnViewMdl {
+  const vm = new PaymentScrnViewMdl(payments);
+  vm.showPlan(planId, page);
+  return vm;
+}
+
+const pending = () => payments.state.pendingFor('plan', semesterPlan.id);
+const confirming = () => payments.state.isConfirming(pending());
+/** Every state of the plan's payment the record goes through from now on. */
+function statesSeen(): Array<{ pending: boolean; confirming: boolean }> {
+  const seen: Array<{ pending: boolean; confirming: boolean }> = [];
+  payments.store.subscribe(() => seen.push({ pending: !!pending(), confirming: confirming() }));
+  return seen;
+}
+/** Waits until the payment is kept and no ask of the portal is running. */
+const leftUnconfirmed = () =>
+  eventually(() => {
+    expect(pending()).toBeDefined();
+    expect(confirming()).toBe(false);
+  });
+const keptPayments = () =>
+  JSON.parse(stored.values.get(unconfirmedPaymentsKey) ?? '[]') as Array<Record<string, unknown>>;
 
 const payNow = (vm: PaymentScrnViewMdl) =>
   vm.createOrder(
@@ -280,8 +315,9 @@ describe('a payment the checkout reports', () => {
         paymentId: paid.razorpay_payment_id,
       },
     ]);
-    expect(vm.state).toMatchObject({ createOrderRes: undefined, unconfirmedPayment: undefined });
-    expect(unconfirmed.size).toBe(0);
+    expect(vm.state).toMatchObject({ createOrderRes: undefined });
+    expect(pending()).toBeUndefined();
+    expect(keptPayments()).toEqual([]);
   });
 
   it("without the gateway's order id, reports the order reply's", async () => {
@@ -306,6 +342,11 @@ describe('a payment the checkout reports', () => {
       '200 naming another payment',
       { status: 200, json: { status: true, razorpay_payment_id: 'pay_other' } },
     ],
+    [
+      '200 naming another order',
+      { status: 200, json: { status: true, razorpay_order_id: 'order_other' } },
+    ],
+    ['200 with "status" "false"', { status: 200, json: { status: 'false' } }],
     ['200 with a numeric order id', { status: 200, json: { razorpay_order_id: 12 } }],
   ])(
     'answered %s is asked again, then waits for "Retry" without a second order',
@@ -315,40 +356,65 @@ describe('a payment the checkout reports', () => {
       const vm = viewModel();
       const { checkout, paid } = await paidCheckout(vm);
       checkout.pay(paid);
-      await eventually(() => expect(vm.state.unconfirmedPayment).toBeDefined());
-      expect(vm.state.confirmingPayment).toBe(true);
-      await eventually(() => expect(vm.state.confirmingPayment).toBe(false));
+      const seen = statesSeen();
+      await leftUnconfirmed();
+      expect(seen).toContainEqual({ pending: true, confirming: true });
       expect(await requestsTo('payment-success/')).toHaveLength(3);
       expect(receipts).toEqual([]);
-      expect(vm.state.unconfirmedPayment).toMatchObject({ paymentId: paid.razorpay_payment_id });
-      expect(vm.state.canStartPayment).toBe(false);
+      expect(pending()).toMatchObject({ paymentId: paid.razorpay_payment_id });
 
       await payNow(vm);
       expect(await requestsTo('create-order/')).toHaveLength(1);
 
-      await vm.retryConfirmation(page);
+      await vm.retryConfirmation();
       expect(receipts).toHaveLength(1);
       expect(receipts[0].paymentId).toBe(paid.razorpay_payment_id);
-      expect(vm.state.canStartPayment).toBe(true);
+      expect(pending()).toBeUndefined();
     },
   );
 
-  it('stays unconfirmed for the next opening of the page, which asks again at once', async () => {
+  it('is kept on the device for a new run, whose opening of the page asks again at once', async () => {
     await portal.override({ path: 'payment-success/', status: 500, json: {}, times: 3 });
     const first = viewModel();
     const { checkout, paid } = await paidCheckout(first);
     checkout.pay(paid);
-    await eventually(() => expect(first.state.confirmingPayment).toBe(false));
+    await leftUnconfirmed();
     first.dispose();
-    expect(unconfirmed.get(1)?.paymentId).toBe(paid.razorpay_payment_id);
+    expect(keptPayments()).toMatchObject([
+      { kind: 'plan', itemId: 1, studentId: 7, amountPaise: 49900, confirmed: false },
+    ]);
 
-    const again = viewModel();
-    again.resumeUnconfirmedPayment(2, page);
-    expect(again.state.unconfirmedPayment).toBeUndefined();
-    again.resumeUnconfirmedPayment(1, page);
-    expect(again.state.canStartPayment).toBe(false);
+    // a new run of the app reads the record from the device
+    payments = paymentsOnDevice();
+    viewModel(2);
+    await eventually(() => expect(payments.state.entries).toHaveLength(1));
+    expect(await requestsTo('payment-success/')).toHaveLength(3);
+    const again = viewModel(1);
     await settled();
-    expect(receipts[0].paymentId).toBe(paid.razorpay_payment_id);
-    expect(unconfirmed.size).toBe(0);
+    expect(receipts[0]).toEqual({
+      orderId: paid.razorpay_order_id,
+      amountPaid: '₹499.00',
+      paymentId: paid.razorpay_payment_id,
+    });
+    expect(keptPayments()).toEqual([]);
+    await payNow(again);
+    expect(await requestsTo('create-order/')).toHaveLength(2);
+  });
+
+  it('confirmed after the page has gone, tells the student with a snack bar', async () => {
+    await portal.override({ path: 'payment-success/', status: 500, json: {}, times: 1 });
+    const vm = viewModel();
+    const { checkout, paid } = await paidCheckout(vm);
+    let leftWhileConfirming = false;
+    payments.store.subscribe(() => {
+      if (!leftWhileConfirming && confirming()) {
+        leftWhileConfirming = true;
+        vm.dispose();
+      }
+    });
+    checkout.pay(paid);
+    await eventually(() => expect(messages()).toContainEqual(['success', 'Payment confirmed']));
+    expect(receipts).toEqual([]);
+    expect(keptPayments()).toEqual([]);
   });
 });

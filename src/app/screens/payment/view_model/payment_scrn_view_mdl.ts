@@ -16,17 +16,17 @@ import { CreateOrderRes, rupeesFromPaise } from '../model/create_order_res';
 import { DirectPayRes } from '../model/direct_pay_res';
 import type { PaymentReceipt } from '../model/payment_receipt';
 import { PaymentScrnMdl } from '../model/payment_scrn_mdl';
-import { UnconfirmedPlanPayment } from '../model/unconfirmed_plan_payment';
-import { confirmationRetryDelaysMs, confirmPlanPayment } from './confirm_plan_payment';
+import { bindPaymentToOrder } from '../../../utils/payments/bind_payment_to_order';
+import { UnconfirmedPayment } from '../../../utils/payments/unconfirmed_payment';
 import {
-  unconfirmedPlanPaymentsProvider,
-  type UnconfirmedPlanPayments,
-} from './unconfirmed_plan_payments';
+  unconfirmedPaymentsProvider,
+  type UnconfirmedPayments,
+} from '../../../utils/payments/unconfirmed_payments';
 
 /** What the view model asks of the payment page. */
 export interface PaymentPage {
-  /** Replaces the payment page by the success page. */
-  showPaymentSuccess(receipt: PaymentReceipt): void;
+  /** Replaces the payment page by the success page; false when the page is not shown. */
+  showPaymentSuccess(receipt: PaymentReceipt): boolean;
 }
 
 export const orderFailedMessage = 'Could not create your order. Please try again.';
@@ -37,23 +37,22 @@ export const paymentCancelledMessage = 'Payment cancelled';
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The payment of one plan: the direct-payment links, the order, the gateway's checkout and
- * the portal's confirmation of what the checkout reports.
+ * The payment of one plan: the direct-payment links, the order and the gateway's checkout.
+ * What the checkout reports goes to the shared record of unconfirmed payments, which asks
+ * the portal to confirm it and outlives this page.
  */
 export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
   private checkout: Checkout | undefined;
   // Held synchronously, unlike the state a render reads: two taps in one moment make one order.
   private paying = false;
-  private confirming = false;
   private planId = 0;
+  private stopPresenting: () => void = () => undefined;
 
-  constructor(
-    private readonly unconfirmed: UnconfirmedPlanPayments,
-    private readonly retryDelaysMs: readonly number[] = confirmationRetryDelaysMs,
-  ) {
+  constructor(private readonly payments: UnconfirmedPayments) {
     super();
     // A checkout left open would take a payment that nobody reports.
     this.onDispose(() => this.endCheckout());
+    this.onDispose(() => this.stopPresenting());
   }
 
   protected build(): PaymentScrnMdl {
@@ -77,13 +76,21 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
     this.setState((s) => s.copyWith({ acceptTermsAndConditions: value }));
   }
 
-  /** A payment of this plan that an earlier opening of the page left unconfirmed. */
-  resumeUnconfirmedPayment(planId: number, page: PaymentPage): void {
-    const payment = this.unconfirmed.get(planId);
-    if (!payment || this.state.unconfirmedPayment) return;
+  /**
+   * The page shows this plan: a confirmation of its payment opens the success page, and a
+   * payment an earlier opening (or run) left unconfirmed is asked about again.
+   */
+  showPlan(planId: number, page: PaymentPage): void {
     this.planId = planId;
-    this.setState((s) => s.copyWith({ unconfirmedPayment: payment }));
-    void this.confirmPayment(page);
+    this.stopPresenting();
+    this.stopPresenting = this.payments.presentOn('plan', planId, (payment) =>
+      page.showPaymentSuccess({
+        orderId: payment.orderId,
+        amountPaid: rupeesFromPaise(payment.amountPaise),
+        paymentId: payment.paymentId,
+      }),
+    );
+    void this.retryConfirmation();
   }
 
   async createOrder(
@@ -98,6 +105,8 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
     this.paying = true;
     this.planId = planId;
     this.setState((s) => s.copyWith({ payNowLoading: true }));
+    // A payment of this plan still awaits confirmation: a second one would charge twice.
+    if ((await this.payments.load()).pendingFor('plan', planId)) return this.endPaymentAttempt();
     const reply = await ApiService.makeRequest('create-order/', CreateOrderRes.fromJson, 'POST', {
       body: { plan_id: planId, name: planName, mobile, email, address },
       successStatus: 201,
@@ -122,7 +131,8 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
 
   async openCheckout(
     order: CreateOrderRes,
-    page: PaymentPage,
+    // The success page opens through the presenter of `showPlan`, whatever page is left.
+    _page: PaymentPage,
     email: string,
     mobile: string,
     planName: string,
@@ -130,7 +140,7 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
     const checkout = checkoutKit().create();
     this.checkout = checkout;
     // Registered before the checkout opens, so no event can come before its handler.
-    checkout.on('payment.success', (response) => void this.handleSuccess(response, order, page));
+    checkout.on('payment.success', (response) => void this.handleSuccess(response, order));
     checkout.on('payment.error', (failure) => this.handleError(failure));
     checkout.on('payment.external_wallet', ({ walletName }) => this.handleWallet(walletName));
     try {
@@ -147,8 +157,8 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
   }
 
   /** "Retry" after the portal did not confirm a payment. */
-  async retryConfirmation(page: PaymentPage): Promise<void> {
-    await this.confirmPayment(page);
+  async retryConfirmation(): Promise<void> {
+    await this.payments.retryFor('plan', this.planId);
   }
 
   private checkoutOptions(
@@ -169,29 +179,22 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
   private async handleSuccess(
     response: PaymentSuccessResponse,
     order: CreateOrderRes,
-    page: PaymentPage,
   ): Promise<void> {
     debugLog(`Razor Data : ${textOf(response.data)}`);
-    this.endCheckout();
-    const payment = new UnconfirmedPlanPayment({
-      planId: this.planId,
-      // The gateway may leave its order id out; it is the order this checkout paid.
-      orderId: response.orderId ?? order.razorpayOrderId,
-      paymentId: response.paymentId ?? '',
-      signature: response.signature ?? '',
+    const { orderId, paymentId, signature } = bindPaymentToOrder(response, order.razorpayOrderId);
+    const payment = new UnconfirmedPayment({
+      orderId,
+      paymentId,
+      signature,
+      kind: 'plan',
+      itemId: this.planId,
+      studentId: this.payments.studentId(),
       amountPaise: order.razorpayAmountPaise,
+      confirmed: false,
     });
-    this.unconfirmed.set(payment.planId, payment);
-    this.paying = false;
-    this.setState((s) =>
-      s.copyWith({
-        createOrderRes: undefined,
-        payNowLoading: false,
-        checkoutOpen: false,
-        unconfirmedPayment: payment,
-      }),
-    );
-    await this.confirmPayment(page);
+    this.endPaymentAttempt();
+    // A confirmed payment opens the success page through the presenter of `showPlan`.
+    await this.payments.recordAndConfirm(payment);
   }
 
   private handleError({ code, message }: PaymentFailureResponse): void {
@@ -205,30 +208,6 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
   private handleWallet(walletName: string | undefined): void {
     debugLog(`External Wallet: ${walletName}`);
     this.endPaymentAttempt();
-  }
-
-  private async confirmPayment(page: PaymentPage): Promise<void> {
-    const payment = this.state.unconfirmedPayment;
-    if (!payment || this.confirming) return;
-    this.confirming = true;
-    this.setState((s) => s.copyWith({ confirmingPayment: true }));
-    const confirmed = await confirmPlanPayment(payment, this.retryDelaysMs);
-    this.confirming = false;
-    // Kept for the run even when the page has gone, so a later opening does not charge again.
-    if (confirmed && this.unconfirmed.get(payment.planId) === payment) {
-      this.unconfirmed.delete(payment.planId);
-    }
-    if (!confirmed) {
-      this.setState((s) => s.copyWith({ confirmingPayment: false }));
-      return;
-    }
-    this.setState((s) => s.copyWith({ confirmingPayment: false, unconfirmedPayment: undefined }));
-    if (this.disposed) return;
-    page.showPaymentSuccess({
-      orderId: payment.orderId,
-      amountPaid: rupeesFromPaise(payment.amountPaise),
-      paymentId: payment.paymentId,
-    });
   }
 
   /** The checkout gave its final event, or could not open: the form may start again. */
@@ -249,5 +228,5 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
 // Every opening of the payment page starts from the defaults.
 export const paymentScrnViewMdlProvider = notifierProvider(
   'paymentScrnViewMdlProvider',
-  (ref) => new PaymentScrnViewMdl(ref.watch(unconfirmedPlanPaymentsProvider)),
+  (ref) => new PaymentScrnViewMdl(ref.watch(unconfirmedPaymentsProvider)),
 );

@@ -13,7 +13,8 @@ export interface PaymentPendingScreenProps {
 
 /**
  * A payment the gateway took but the portal has not confirmed: the student must not pay
- * again, and keeps the ids in case the purchase does not show up.
+ * again, and keeps the ids in case the purchase does not show up. The shared record of
+ * unconfirmed payments goes on confirming it.
  */
 export default function PaymentPendingScreen({ orderId, paymentId }: PaymentPendingScreenProps) {
   return (
@@ -22,8 +23,9 @@ export default function PaymentPendingScreen({ orderId, paymentId }: PaymentPend
       icon={timeOutline}
       title="Payment received, confirmation pending"
       message={
-        'Your payment reached us, but we could not confirm it yet. Please do not pay again: ' +
-        'it will be confirmed shortly. Keep these details in case you contact us.'
+        'Your payment reached us, but we could not confirm it yet. This phone keeps it and ' +
+        'asks again each time the app starts or the course opens, and tells you once it is ' +
+        'confirmed. Please do not pay again. Keep these details in case you contact us.'
       }
       details={{
         heading: 'Transaction Details',

@@ -42,7 +42,7 @@ export const paymentCancelled: PaymentFailureResponse = Object.freeze({
 
 /**
  * One checkout of the payment gateway. Each `open` ends in exactly one of the three events;
- * whatever the gateway reports after that is ignored.
+ * after that only a payment of that opening is still reported, as "payment.success" (once).
  */
 export interface Checkout {
   on<E extends CheckoutEventName>(event: E, handler: CheckoutHandler<E>): void;
@@ -52,7 +52,10 @@ export interface Checkout {
   readonly isOpen: boolean;
   /** Closes the checkout on screen as the student would, which gives "payment.error". */
   close(): void;
-  /** Forgets every handler; a checkout still on screen is taken away without an event. */
+  /**
+   * Forgets the error and wallet handlers; a checkout still on screen is taken away without
+   * an event. The success handlers stay, so a payment reported later is never lost.
+   */
   clear(): void;
 }
 

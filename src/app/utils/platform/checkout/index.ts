@@ -5,7 +5,7 @@ import { gatewayScriptLoader } from './gateway_script';
 import { webCheckoutKit } from './web_checkout';
 
 export * from './checkout_kit';
-export { useCloseCheckoutOnBack } from './use_close_checkout_on_back';
+export { useBackIgnoredDuringCheckout } from './use_back_ignored_during_checkout';
 
 function gatewayKit(): CheckoutKit {
   const limitMs = settings.connectTimeoutMs + settings.receiveTimeoutMs;

@@ -7,6 +7,7 @@ import {
   type CheckoutHandler,
   type CheckoutOptions,
   type PaymentFailureResponse,
+  type PaymentSuccessResponse,
 } from './checkout_kit';
 
 /** What a gateway reports while its checkout is on screen. */
@@ -40,7 +41,8 @@ function closeQuietly(shown: ShownCheckout): void {
 
 /**
  * The rules every checkout keeps, whatever gateway draws it: one final event per opening,
- * a failed attempt remembered until the student closes, nothing reported after the end.
+ * a failed attempt remembered until the student closes. After the end only a payment is
+ * still reported: money the gateway took must reach the app, whatever closed the checkout.
  */
 export abstract class OneShotCheckout implements Checkout {
   private handlers = new Map<CheckoutEventName, Array<(response: never) => void>>();
@@ -94,7 +96,10 @@ export abstract class OneShotCheckout implements Checkout {
   }
 
   clear(): void {
-    this.handlers = new Map();
+    // The success handlers stay: a payment the gateway still reports for an opening ended by
+    // a close or a clear reaches them, and nothing else does.
+    const paid = this.handlers.get('payment.success');
+    this.handlers = new Map(paid ? [['payment.success', paid]] : []);
     if (this.phase === 'idle') return;
     this.opening += 1;
     const shown = this.shown;
@@ -106,15 +111,19 @@ export abstract class OneShotCheckout implements Checkout {
 
   private reportsFor(opening: number): GatewayReports {
     const current = () => opening === this.opening && this.phase === 'open';
+    let paidOnce = false;
     return {
       paid: (reply) => {
-        if (!current()) return;
-        this.finish('payment.success', {
+        if (paidOnce) return;
+        paidOnce = true;
+        const response: PaymentSuccessResponse = {
           paymentId: textOrUndefined(reply.razorpay_payment_id),
           orderId: textOrUndefined(reply.razorpay_order_id),
           signature: textOrUndefined(reply.razorpay_signature),
           data: { ...reply },
-        });
+        };
+        if (current()) this.finish('payment.success', response);
+        else this.deliver('payment.success', response);
       },
       attemptFailed: (failure) => {
         if (current()) this.lastFailure = failure;
@@ -133,6 +142,10 @@ export abstract class OneShotCheckout implements Checkout {
     this.phase = 'idle';
     this.shown = undefined;
     this.lastFailure = undefined;
+    this.deliver(event, response);
+  }
+
+  private deliver<E extends CheckoutEventName>(event: E, response: CheckoutEventPayloads[E]): void {
     // A handler may clear the handlers or open again; the ones registered now all hear it.
     for (const handler of [...(this.handlers.get(event) ?? [])]) {
       try {

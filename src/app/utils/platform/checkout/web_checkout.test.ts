@@ -173,13 +173,22 @@ describe('web checkout events', () => {
 
   it.each([
     ['a second close', (g: ScriptedGateway) => g.dismiss()],
-    ['a late payment', (g: ScriptedGateway) => g.pay({ razorpay_payment_id: 'pay_late' })],
     ['a late failure and close', (g: ScriptedGateway) => (g.fail('X', 'late'), g.dismiss())],
+    ['a wallet chosen late', (g: ScriptedGateway) => g.chooseWallet('paytm')],
   ])('ignores %s after the final event', async (_case, late) => {
-    const { heard, gateway } = await openedCheckout();
+    const { heard, gateway } = await openedCheckout({ ...options, external: { wallets: ['x'] } });
     gateway.dismiss();
     late(gateway);
     expect(heard).toHaveLength(1);
+  });
+
+  it('still reports a payment the gateway took after the checkout was closed, once', async () => {
+    const { heard, gateway } = await openedCheckout();
+    gateway.dismiss();
+    gateway.pay({ razorpay_payment_id: 'pay_late', razorpay_order_id: 'order_1' });
+    gateway.pay({ razorpay_payment_id: 'pay_late', razorpay_order_id: 'order_1' });
+    expect(heard.map((h) => h.event)).toEqual(['payment.error', 'payment.success']);
+    expect(heard[1].response).toMatchObject({ paymentId: 'pay_late', orderId: 'order_1' });
   });
 
   it('reports the chosen wallet only when the options list wallets', async () => {
@@ -229,13 +238,15 @@ describe('web checkout closed by the app', () => {
     ]);
   });
 
-  it('clearing forgets the handlers and takes an open checkout away without an event', async () => {
+  it('clearing takes an open checkout away without an event; only a payment still gets through', async () => {
     const { checkout, heard, gateway } = await openedCheckout();
     checkout.clear();
     expect(gateway.closed).toBe(1);
     expect(checkout.isOpen).toBe(false);
+    gateway.fail('X', 'late');
+    gateway.dismiss();
     gateway.pay({ razorpay_payment_id: 'pay_1' });
-    expect(heard).toEqual([]);
+    expect(heard.map((h) => h.event)).toEqual(['payment.success']);
   });
 
   it('a handler may clear the checkout and open it again from inside the final event', async () => {

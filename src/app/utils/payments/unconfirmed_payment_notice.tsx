@@ -1,17 +1,19 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
-import { CustomElevatedButton } from '../../../utils/shared/reusable_widgets/custom_elevated_button';
-import type { UnconfirmedPlanPayment } from '../model/unconfirmed_plan_payment';
+import { CustomElevatedButton } from '../shared/reusable_widgets/custom_elevated_button';
+import type { UnconfirmedPayment } from './unconfirmed_payment';
+import './unconfirmed_payment_notice.css';
 
 export interface UnconfirmedPaymentNoticeProps {
-  payment: UnconfirmedPlanPayment;
+  payment: UnconfirmedPayment;
   confirming: boolean;
   onRetry: () => void;
 }
 
 /**
  * The gateway took the payment but the portal has not confirmed it: the student sees that the
- * money arrived, with the payment id, and asks again instead of paying again.
+ * money arrived, with the payment id, and asks again instead of paying again. It stands in
+ * place of the way to buy the item.
  */
 export function UnconfirmedPaymentNotice({
   payment,
