@@ -1,8 +1,8 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SqliteConnections, groupStatements } from './sqlite_connections';
-import type { SqlDatabase, SqlEngine, SqlStatement, SqlValue } from './sql_database';
+import { SqliteConnections, groupStatements, type SqliteFiles } from './sqlite_connections';
+import { loadSqlite, type Sqlite3 } from './sqlite_module';
+import type { SqlDatabase, SqlEngine, SqlStatement, SqlValue, WhenDamaged } from './sql_database';
 
-let engineModule: ReturnType<typeof sqlite3InitModule> | undefined;
+let engineModule: Promise<Sqlite3> | undefined;
 
 /**
  * The same SQLite engine in this process, every file in memory; for the tests under Node.
@@ -15,9 +15,10 @@ export class InMemorySqlEngine implements SqlEngine {
     fileName: string,
     version: number,
     createStatements: readonly string[],
+    whenDamaged?: WhenDamaged,
   ): Promise<SqlDatabase> {
     const files = await this.files();
-    files.ensureOpen(fileName, version, createStatements);
+    files.ensureOpen(fileName, version, createStatements, whenDamaged);
     return {
       run: async (sql: string, params: readonly SqlValue[] = []) =>
         files.run(fileName, sql, params),
@@ -27,10 +28,14 @@ export class InMemorySqlEngine implements SqlEngine {
   }
 
   private files(): Promise<SqliteConnections> {
-    this.connections ??= (engineModule ??= sqlite3InitModule({
-      print: () => {},
-      printErr: console.error,
-    })).then((sqlite3) => new SqliteConnections(() => new sqlite3.oo1.DB(':memory:', 'c')));
+    this.connections ??= (engineModule ??= loadSqlite()).then(
+      (sqlite3) => new SqliteConnections(sqlite3, memoryFiles(sqlite3)),
+    );
     return this.connections;
   }
+}
+
+/** Files in memory: each opening makes a new, empty one; removing has nothing to do. */
+export function memoryFiles(sqlite3: Sqlite3): SqliteFiles {
+  return { open: () => new sqlite3.oo1.DB(':memory:', 'c'), remove: () => {} };
 }

@@ -1,16 +1,16 @@
 // @vitest-environment node
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import { loadSqlite } from './sqlite_module';
 import { SqliteConnections, groupStatements } from './sqlite_connections';
 
 const create = ['CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL)'];
 
 async function connectionsOnOneFile() {
-  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
+  const sqlite3 = await loadSqlite(() => {});
   // One memory database behind every opening, as one stored file would be.
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   db.close = () => {};
-  return { db, fresh: () => new SqliteConnections(() => db) };
+  return { db, fresh: () => new SqliteConnections(sqlite3, { open: () => db, remove: () => {} }) };
 }
 
 describe('opening a file at a schema version', () => {

@@ -1,5 +1,5 @@
 import type { BatchGroup } from './sqlite_connections';
-import type { SqlRow, SqlValue } from './sql_database';
+import type { SqlRow, SqlValue, WhenDamaged } from './sql_database';
 
 /** What the app asks of the database worker; each request is answered once, by its id. */
 export type SqliteRequest =
@@ -9,6 +9,7 @@ export type SqliteRequest =
       fileName: string;
       version: number;
       createStatements: readonly string[];
+      whenDamaged: WhenDamaged;
     }
   | { id: number; kind: 'run'; fileName: string; sql: string; params: readonly SqlValue[] }
   | { id: number; kind: 'batch'; fileName: string; groups: readonly BatchGroup[] };
@@ -16,3 +17,8 @@ export type SqliteRequest =
 export type SqliteReply =
   | { id: number; ok: true; rows: SqlRow[] }
   | { id: number; ok: false; error: { name: string; message: string } };
+
+/** A line for the app's log, sent by the worker on its own (what a rebuilt file kept). */
+export interface SqliteNote {
+  note: string;
+}

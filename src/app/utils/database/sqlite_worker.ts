@@ -1,13 +1,13 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SqliteConnections } from './sqlite_connections';
-import type { SqliteReply, SqliteRequest } from './sqlite_protocol';
+import { loadSqlite } from './sqlite_module';
+import { poolLockName } from './sqlite_pool';
+import type { SqliteNote, SqliteReply, SqliteRequest } from './sqlite_protocol';
 
 // The database files live in the origin-private file system through the "opfs-sahpool"
 // VFS, which needs no cross-origin isolation. The pool holds each database and its journal.
 const poolCapacity = 16;
 // Only one worker may hold the pool's files; a reloaded page waits for the old one to go.
-const poolLockName = 'lexvani-sqlite-pool';
 const poolLockWaitMs = 5000;
 
 let ready: Promise<SqliteConnections> | undefined;
@@ -28,14 +28,23 @@ function holdPoolLock(): Promise<void> {
 }
 
 async function start(): Promise<SqliteConnections> {
-  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: console.error });
+  const sqlite3 = await loadSqlite();
   await holdPoolLock();
   const pool = await sqlite3.installOpfsSAHPoolVfs({
     initialCapacity: poolCapacity,
     forceReinitIfPreviouslyFailed: true,
   } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
   await pool.reserveMinimumCapacity(poolCapacity);
-  return new SqliteConnections((fileName) => new pool.OpfsSAHPoolDb(`/${fileName}`));
+  return new SqliteConnections(
+    sqlite3,
+    {
+      open: (fileName) => new pool.OpfsSAHPoolDb(`/${fileName}`),
+      remove: (fileName) => {
+        for (const name of [`/${fileName}`, `/${fileName}-journal`]) pool.unlink(name);
+      },
+    },
+    (note) => self.postMessage({ note } satisfies SqliteNote),
+  );
 }
 
 function connections(): Promise<SqliteConnections> {
@@ -52,7 +61,12 @@ async function answer(request: SqliteRequest): Promise<SqliteReply> {
     const files = await connections();
     switch (request.kind) {
       case 'open':
-        files.ensureOpen(request.fileName, request.version, request.createStatements);
+        files.ensureOpen(
+          request.fileName,
+          request.version,
+          request.createStatements,
+          request.whenDamaged,
+        );
         return { id: request.id, ok: true, rows: [] };
       case 'run':
         return {

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryFiles } from './in_memory_sql_engine';
+import { loadSqlite } from './sqlite_module';
 import { SqliteConnections } from './sqlite_connections';
 import type { SqliteReply, SqliteRequest } from './sqlite_protocol';
 import { WorkerSqlEngine } from './worker_sql_engine';
 
-const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
+const sqlite3 = await loadSqlite(() => {});
 
 /**
  * Stands in for the database worker: answers by the message protocol from an in-process
@@ -20,7 +21,7 @@ class FakeWorker {
   terminated = false;
   received: SqliteRequest['kind'][] = [];
   private readonly loads = FakeWorker.failNextLoads-- <= 0;
-  private readonly files = new SqliteConnections(() => new sqlite3.oo1.DB(':memory:', 'c'));
+  private readonly files = new SqliteConnections(sqlite3, memoryFiles(sqlite3));
 
   constructor() {
     FakeWorker.started.push(this);
@@ -44,7 +45,12 @@ class FakeWorker {
   private answer(request: SqliteRequest): SqliteReply {
     try {
       if (request.kind === 'open')
-        this.files.ensureOpen(request.fileName, request.version, request.createStatements);
+        this.files.ensureOpen(
+          request.fileName,
+          request.version,
+          request.createStatements,
+          request.whenDamaged,
+        );
       if (request.kind === 'batch') this.files.batch(request.fileName, request.groups);
       const rows =
         request.kind === 'run' ? this.files.run(request.fileName, request.sql, request.params) : [];

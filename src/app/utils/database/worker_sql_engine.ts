@@ -1,6 +1,13 @@
 import { groupStatements } from './sqlite_connections';
-import type { SqliteReply, SqliteRequest } from './sqlite_protocol';
-import type { SqlDatabase, SqlEngine, SqlRow, SqlStatement, SqlValue } from './sql_database';
+import type { SqliteNote, SqliteReply, SqliteRequest } from './sqlite_protocol';
+import type {
+  SqlDatabase,
+  SqlEngine,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  WhenDamaged,
+} from './sql_database';
 
 type Pending = { resolve: (rows: SqlRow[]) => void; reject: (error: Error) => void };
 type RequestBody = SqliteRequest extends infer R
@@ -31,8 +38,9 @@ export class WorkerSqlEngine implements SqlEngine {
     fileName: string,
     version: number,
     createStatements: readonly string[],
+    whenDamaged: WhenDamaged = 'keepReadableRows',
   ): Promise<SqlDatabase> {
-    const openFile = () => this.opened(fileName, version, createStatements);
+    const openFile = () => this.opened({ fileName, version, createStatements, whenDamaged });
     await openFile();
     return {
       run: async (sql: string, params: readonly SqlValue[] = []) => {
@@ -46,16 +54,13 @@ export class WorkerSqlEngine implements SqlEngine {
     };
   }
 
-  private opened(
-    fileName: string,
-    version: number,
-    createStatements: readonly string[],
-  ): Promise<unknown> {
+  private opened(request: Omit<Extract<SqliteRequest, { kind: 'open' }>, 'id' | 'kind'>) {
+    const { fileName } = request;
     this.ensureWorker();
     let opening = this.openInWorker.get(fileName);
     if (!opening) {
       const files = this.openInWorker;
-      opening = this.ask({ kind: 'open', fileName, version, createStatements });
+      opening = this.ask({ kind: 'open', ...request });
       opening.catch(() => files.delete(fileName));
       files.set(fileName, opening);
     }
@@ -74,7 +79,11 @@ export class WorkerSqlEngine implements SqlEngine {
   private ensureWorker(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<SqliteReply>) => {
+    worker.onmessage = (event: MessageEvent<SqliteReply | SqliteNote>) => {
+      if ('note' in event.data) {
+        console.warn(event.data.note);
+        return;
+      }
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
