@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   pressBack,
+  stackPages,
   topPageLayer as topPage,
   useAppBrowser,
   waitForTopPage,
@@ -9,6 +10,7 @@ import {
 import { storedAnanya, storedRahul } from './harness/demo_sessions';
 import { oneFrame, requestEnded } from './harness/frames';
 import { holdReply } from './harness/held_reply';
+import { holdPageCode } from './harness/page_code';
 import { openUnit, videoCard } from './harness/lecture_videos';
 import { portal, portalOrigin } from './harness/portal_control';
 
@@ -153,5 +155,78 @@ describe('the downloaded videos', () => {
       .getByRole('button', { name: 'Play downloaded video' })
       .waitFor({ timeout: 30_000 });
     expect((await entries(page)).map((e) => e.status)).toEqual([3]);
+  });
+});
+
+describe('a page opened from the download bar over the splash', () => {
+  const browser = useAppBrowser();
+
+  /** A download under way, then a restart: the splash shows with the bar over it. */
+  async function restartWithDownloadRunning(page: Page): Promise<void> {
+    await portal.mediaSwitches({ path: lecturePath, throttleBytesPerSecond: 20_000 });
+    await openUnit(page, 'Jurisprudence', 'Schools of Jurisprudence');
+    await videoCard(page, 'What is jurisprudence?')
+      .getByRole('button', { name: 'Watch Now' })
+      .click();
+    await waitForTopPage(page, 'VideoPlayerScreen');
+    await expect
+      .poll(async () => (await entries(page))[0]?.progress ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+  }
+
+  async function openDownloadsFromBar(page: Page): Promise<void> {
+    const bar = page.locator('.lx-page-layer[data-page="MainAppWrapper"] .lx-download-progress');
+    await bar.getByRole('button', { name: 'View all downloads' }).first().click();
+    await waitForTopPage(page, 'VideoDownloadListingScreen');
+  }
+
+  it('stays on top when the splash moves on; back then leads to the shell', async () => {
+    const page = await browser.open(storedAnanya);
+    await restartWithDownloadRunning(page);
+    const shareLink = await holdReply({ path: 'appshare/', times: 1 });
+    await page.reload();
+    await openDownloadsFromBar(page);
+    expect(await stackPages(page)).toEqual(['MainAppWrapper', 'VideoDownloadListingScreen']);
+
+    await shareLink.release();
+    await expect
+      .poll(() => stackPages(page), { timeout: 15_000 })
+      .toEqual(['MainScrn', 'VideoDownloadListingScreen']);
+    expect(await cards(page).count()).toBe(1);
+    await pressBack(page);
+    await waitForTopPage(page, 'MainScrn');
+    expect(await stackPages(page)).toEqual(['MainScrn']);
+  });
+
+  it('ends on the login when its payment check ends the session while the splash decides', async () => {
+    const page = await browser.open(storedAnanya);
+    await restartWithDownloadRunning(page);
+    // The account has logged in on another phone since.
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.last_login_time', '2024-12-31T10:00:00.000Z'),
+    );
+    // The splash has read the stored session and waits for the shell's code.
+    const shellCode = await holdPageCode(page, 'main_scrn');
+    const shareLink = page.waitForResponse((r) => r.url().includes('/mapi/appshare/'));
+    await page.reload();
+    await shareLink;
+    await shellCode.arrived();
+    await openDownloadsFromBar(page);
+
+    await waitForTopPage(page, 'LoginScreen');
+    expect(await stackPages(page)).toEqual(['LoginScreen']);
+    expect(await entries(page)).toEqual([]);
+    expect(await filesOnDevice(page)).toEqual([]);
+
+    // The decision the first splash was taking is dropped when the shell's code comes.
+    const shellArrived = page.waitForResponse((r) =>
+      /\/assets\/main_scrn-[\w-]+\.js$/.test(r.url()),
+    );
+    await shellCode.release();
+    await shellArrived;
+    await page.evaluate(() => document.fonts.ready);
+    await oneFrame(page);
+    expect(await stackPages(page)).toEqual(['LoginScreen']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { storedAnanya, storedRahul } from './harness/demo_sessions';
 import { oneFrame, requestEnded } from './harness/frames';
 import { holdReply } from './harness/held_reply';
 import { portal, portalOrigin } from './harness/portal_control';
+import { pageCodeArrived, refusePageCode } from './harness/page_code';
 
 const topPage = (page: Page) => page.locator('.lx-page-layer').last();
 const noteCard = (page: Page, title: string) =>
@@ -115,6 +116,41 @@ describe('e-notes', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await waitForTopPage(page, 'ENotesScrn');
     expect(await stackPages(page)).toEqual(['MainScrn', 'ENotesScrn']);
+  });
+
+  it("shows the viewer's own failure for a note opened offline", async () => {
+    const { page, context } = browser.app();
+    const viewerCode = pageCodeArrived(page, 'pdf_viewer_screen');
+    await browser.open(storedAnanya);
+    await openENotes(page);
+    await viewerCode;
+    await context.setOffline(true);
+    await openNote(page, 'Jurisprudence: Schools of Thought');
+    await topPage(page).locator('.lx-pdf-viewer-failure').waitFor();
+    await topPage(page).getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await stackPages(page)).toEqual(['MainScrn', 'ENotesScrn', 'PDFViewerScreen']);
+  });
+
+  it('shows a viewer whose code could not come as a failure over the notes, and the note on Retry', async () => {
+    const { page } = browser.app();
+    const viewerCode = await refusePageCode(page, 'pdf_viewer_screen');
+    await browser.open(storedAnanya);
+    await openENotes(page);
+    await viewerCode.refused();
+    await openNote(page, 'Jurisprudence: Schools of Thought');
+    await topPage(page).getByText('This page could not be opened.').waitFor();
+    expect(await stackPages(page)).toEqual(['MainScrn', 'ENotesScrn', 'PDFViewerScreen']);
+    await expect
+      .poll(() =>
+        page.locator('.lx-page-layer[data-page="ENotesScrn"] [data-testid="enote-card"]').count(),
+      )
+      .toBe(6);
+
+    await viewerCode.allow();
+    await topPage(page).getByRole('button', { name: 'Retry' }).click();
+    await waitForEveryPageDrawn(page, 3);
+    await pressBack(page);
+    await waitForTopPage(page, 'ENotesScrn');
   });
 
   it('shows the next note, not a slow one closed before it arrived', async () => {

@@ -118,6 +118,25 @@ describe('booking a mentor', () => {
     await page.screenshot({ path: 'e2e/screenshots/booking_confirmed.png' });
   });
 
+  it('sends a note still being recorded when "Submit" is tapped', async () => {
+    const { page } = browser.app();
+    await page.clock.install({ time: today });
+    await browser.open(student);
+    await openMentors(page);
+    await selectMentor(page, 'Adv. Meera Nair');
+    await fillForm(page);
+    await page.getByRole('button', { name: 'Tap to Record' }).click();
+    await page.getByText('Recording...').waitFor();
+    await page.getByText('00:02').waitFor();
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Booking Confirmed!').waitFor();
+    const [parts] = await portal.bookings();
+    const note = parts.at(-1)!;
+    expect(note).toMatchObject({ name: 'voice_upload', contentType: 'audio/webm' });
+    expect(note.size).toBeGreaterThan(0);
+  });
+
   it('stops a note left running on the tick that shows 03:01', async () => {
     const { page } = browser.app();
     await page.clock.install({ time: today });

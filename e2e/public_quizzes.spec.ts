@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { portal } from './harness/portal_control';
+import { pageCodeArrived, refusePageCode, requestsFromNow } from './harness/page_code';
 import {
   pressBack,
   stackPages,
@@ -36,6 +37,19 @@ async function openQuiz(page: Page, title: string): Promise<void> {
 const option = (page: Page, text: string) =>
   topPage(page).getByRole('button', { name: new RegExp(text) });
 const next = (page: Page) => topPage(page).getByRole('button', { name: 'Next' }).click();
+
+/** Two of the three questions of "Preamble and Basic Structure" answered right, then submitted. */
+async function answerTwoAndSubmit(page: Page): Promise<void> {
+  await option(page, 'Kesavananda Bharati').click();
+  await next(page);
+  await option(page, 'Socialist and Secular').click();
+  await next(page);
+  await topPage(page).getByRole('button', { name: 'Submit Quiz' }).click();
+  await page
+    .getByTestId('submit-quiz-dialog')
+    .getByRole('button', { name: 'Submit Anyway' })
+    .click();
+}
 
 describe('public quizzes', () => {
   const browser = useAppBrowser();
@@ -109,7 +123,9 @@ describe('public quizzes', () => {
     await option(page, 'Berubari Union').click();
     await topPage(page).getByRole('button', { name: 'Submit Quiz' }).click();
     await waitForTopPage(page, 'QuizResultScreen');
-    expect(await topPage(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await topPage(page).getByRole('button', { name: 'Back to Quizzes' }).waitFor();
+    // The bar has no back arrow; the way back is the button at the end.
+    expect(await topPage(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
     await pressBack(page);
     await waitForTopPage(page, 'QuizListScreen');
 
@@ -127,6 +143,51 @@ describe('public quizzes', () => {
     await openQuiz(page, 'Preamble and Basic Structure');
     await topPage(page).getByText('0 answered').waitFor();
     expect(await option(page, 'Kesavananda Bharati').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('is played and scored without the network once its page is open', async () => {
+    const { context } = browser.app();
+    const page = await browser.open();
+    await openQuizCategories(page);
+    await openCategory(page, 'Constitutional Law');
+    const resultCode = pageCodeArrived(page, 'quiz_result_screen');
+    await openQuiz(page, 'Preamble and Basic Structure');
+    await resultCode;
+
+    await context.setOffline(true);
+    const requested = requestsFromNow(page);
+    await answerTwoAndSubmit(page);
+    await waitForTopPage(page, 'QuizResultScreen');
+    await topPage(page).getByText('Congratulations!').waitFor();
+    expect(await topPage(page).getByTestId('score').innerText()).toContain('66.7%');
+    expect(requested).toEqual([]);
+  });
+
+  it('shows a result whose code could not come as a failure over the list, and the score on Retry', async () => {
+    const { context } = browser.app();
+    const resultCode = await refusePageCode(browser.app().page, 'quiz_result_screen');
+    const page = await browser.open();
+    await openQuizCategories(page);
+    await openCategory(page, 'Constitutional Law');
+    await openQuiz(page, 'Preamble and Basic Structure');
+    await resultCode.refused();
+    await context.setOffline(true);
+    await answerTwoAndSubmit(page);
+
+    await topPage(page).getByText('This page could not be opened.').waitFor();
+    expect(await stackPages(page)).toEqual([
+      'MainScrn',
+      'QuizCategoryScreen',
+      'QuizListScreen',
+      'QuizResultScreen',
+    ]);
+    await page.screenshot({ path: 'e2e/screenshots/page-failure.png' });
+
+    await context.setOffline(false);
+    await resultCode.allow();
+    await topPage(page).getByRole('button', { name: 'Retry' }).click();
+    await topPage(page).getByText('Congratulations!').waitFor();
+    expect(await topPage(page).getByTestId('score').innerText()).toContain('66.7%');
   });
 
   it("refreshes a category's quizzes when the student pulls the list down", async () => {

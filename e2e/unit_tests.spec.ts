@@ -9,6 +9,9 @@ import {
   waitForTopPage,
 } from './harness/browser';
 import { storedAnanya } from './harness/demo_sessions';
+import { oneFrame } from './harness/frames';
+import { holdReply } from './harness/held_reply';
+import { refusePageCode } from './harness/page_code';
 
 /** From the classroom tab to the tests of Jurisprudence's first unit. */
 async function openUnitTests(page: Page): Promise<void> {
@@ -164,5 +167,71 @@ describe('unit tests', () => {
     // "Submit" tries again, and this time the test goes through.
     await submit(page);
     await topPage(page).getByText('Congratulations!').waitFor();
+  });
+});
+
+describe('a unit test whose reply comes late or whose result cannot load', () => {
+  const browser = useAppBrowser();
+
+  it('shows a score whose page code could not come as a failure over the list, and the score on Retry', async () => {
+    const { page } = browser.app();
+    const resultCode = await refusePageCode(page, 'unit_quiz_result_scrn');
+    await browser.open(storedAnanya);
+    await openUnitTests(page);
+    await openTest(page, "Quick Check: Austin's Command Theory");
+    await resultCode.refused();
+    await option(page, 'Sanction').click();
+    await submit(page);
+
+    await topPage(page).getByText('This page could not be opened.').waitFor();
+    expect(await stackPages(page)).toEqual([
+      'MainScrn',
+      'UnitsScrn',
+      'UnitQuizListScrn',
+      'UnitQuizResultScrn',
+    ]);
+    await resultCode.allow();
+    await topPage(page).getByRole('button', { name: 'Retry' }).click();
+    await topPage(page).getByText('100.0%').waitFor();
+    expect(await portal.requests('quiz/62/submit/')).toHaveLength(1);
+  });
+
+  it("sends the second test once and shows its score when the first one's comes late", async () => {
+    const page = await browser.open(storedAnanya);
+    await openUnitTests(page);
+    await openTest(page, 'Schools of Jurisprudence: Full Test');
+    const first = await holdReply({ path: 'quiz/61/submit/', method: 'POST' });
+    await topPage(page).getByRole('button', { name: 'Question 10' }).click();
+    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('submit-test-dialog').getByRole('button', { name: 'Submit' }).click();
+    await first.arrived();
+    await topPage(page).getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('exit-test-dialog').getByRole('button', { name: 'Exit' }).click();
+    await waitForTopPage(page, 'UnitQuizListScrn');
+
+    await openTest(page, "Quick Check: Austin's Command Theory");
+    const second = await holdReply({ path: 'quiz/62/submit/', method: 'POST' });
+    await option(page, 'Sanction').click();
+    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('submit-test-dialog').getByRole('button', { name: 'Submit' }).click();
+    await second.arrived();
+
+    const lateScore = page.waitForResponse((r) => r.url().includes('/quiz/61/submit/'));
+    await first.release();
+    await lateScore;
+    await oneFrame(page);
+    // The second test's "Submit" still waits for its own reply.
+    expect(await topPage(page).locator('.lx-quiz-nav button').last().isDisabled()).toBe(true);
+    expect(await stackPages(page)).toEqual([
+      'MainScrn',
+      'UnitsScrn',
+      'UnitQuizListScrn',
+      'UnitQuizPlayScrn',
+    ]);
+
+    await second.release();
+    await waitForTopPage(page, 'UnitQuizResultScrn');
+    await topPage(page).getByText('100.0%').waitFor();
+    expect(await portal.requests('quiz/62/submit/')).toHaveLength(1);
   });
 });

@@ -11,7 +11,9 @@ import type { UnitQuizDetailResMdl } from './screens/unit_quiz/model/unit_quiz_d
 import type { UnitQuizSubmitResMdl } from './screens/unit_quiz/model/unit_quiz_submit_res_mdl';
 
 // Every page of the application, loaded when first opened. Pages push each other through
-// these, so no feature imports another feature's page code.
+// these, so no feature imports another feature's page code. A page that opens another after
+// a step that needs no network (a scored quiz, a downloaded file, a stored bookmark) loads
+// that page's code as it shows: by then the connection may be gone.
 // The login is the first page of every run without a session; in the start-up script it opens
 // as soon as the portal answers, instead of after its code is evaluated in a task of its own.
 export const loginScreenRoute = defineEagerPage('LoginScreen', LoginScreen);
@@ -89,6 +91,7 @@ export const lawLibraryListingScrnRoute = definePage(
 export const lawLibraryDetailsScrnRoute = definePage<{ categoryId: number }>(
   'LawLibraryDetailsScrn',
   () => import('./screens/law_library/view/law_library_details_scrn'),
+  { preloads: () => [pdfViewerScreenRoute, lawWebViewScrnRoute] },
 );
 export interface LawWebViewArgs {
   url: string;
@@ -107,10 +110,12 @@ export const myClassScrnRoute = definePage(
 export const eNotesScrnRoute = definePage(
   'ENotesScrn',
   () => import('./screens/e_notes/view/e_notes_scrn'),
+  { preloads: () => [pdfViewerScreenRoute] },
 );
 export const videoDownloadListingScreenRoute = definePage(
   'VideoDownloadListingScreen',
   () => import('./screens/video_download/view/video_download_listing_screen'),
+  { preloads: () => [localVideoPlayerScreenRoute] },
 );
 export const orderHistoryScrnRoute = definePage(
   'OrderHistoryScrn',
@@ -119,10 +124,12 @@ export const orderHistoryScrnRoute = definePage(
 export const bookmarkListingScreenRoute = definePage(
   'BookmarkListingScreen',
   () => import('./screens/bookmark/view/bookmark_listing_screen'),
+  { preloads: () => [bookmarkedImportantLinksScreenRoute, bookmarkedNewsScreenRoute] },
 );
 export const lawDictionaryScreenRoute = definePage(
   'LawDictionaryScreen',
   () => import('./screens/other_screens/view/law_dictionary_screen'),
+  { preloads: () => [lawDictionaryDetailScreenRoute] },
 );
 export const lawDictionaryDetailScreenRoute = definePage<{ entry: LawDictionaryResMdl }>(
   'LawDictionaryDetailScreen',
@@ -140,6 +147,7 @@ export const bookmarkedImportantLinksScreenRoute = definePage(
 export const bookmarkedNewsScreenRoute = definePage(
   'BookmarkedNewsScreen',
   () => import('./screens/news/view/bookmarked_news_screen'),
+  { preloads: () => [newsDetailsScreenRoute] },
 );
 // One news item in full, from the news tab or the bookmarked news.
 export const newsDetailsScreenRoute = definePage<{ news: NewsResponseModel }>(
@@ -166,6 +174,7 @@ export interface QuizPlayArgs {
 export const quizPlayScreenRoute = definePage<QuizPlayArgs>(
   'QuizPlayScreen',
   () => import('./screens/quiz/view/quiz_play_screen'),
+  { preloads: () => [quizResultScreenRoute] },
 );
 export interface QuizResultArgs {
   /** The quiz that was played. */
@@ -204,6 +213,7 @@ export const unitsScrnRoute = definePage<UnitsArgs>(
 export const videoListingScrnRoute = definePage<VideoListingArgs>(
   'VideoListingScrn',
   () => import('./screens/video_listing/view/video_listing_scrn'),
+  { preloads: () => [localVideoPlayerScreenRoute] },
 );
 export const unitQuizListScrnRoute = definePage<UnitQuizListArgs>(
   'UnitQuizListScrn',
@@ -221,6 +231,7 @@ export interface UnitQuizPlayArgs {
 export const unitQuizPlayScrnRoute = definePage<UnitQuizPlayArgs>(
   'UnitQuizPlayScrn',
   () => import('./screens/unit_quiz/view/unit_quiz_play_scrn'),
+  { preloads: () => [unitQuizResultScrnRoute] },
 );
 export interface UnitQuizResultArgs {
   /** The questions the test page showed. */

@@ -1,20 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { pageStack } from '../navigation';
-import { StackEntryContext } from '../navigation/page_context';
+import type { ReactNode } from 'react';
+import { pageStack, useCanGoBack } from '../navigation';
 import { BuildTextWidget } from '../shared/reusable_widgets/build_text_widget';
-
-/** Whether a page lies under the one this view stands on, so back can return to it. */
-function useCanGoBack(): boolean {
-  const entry = useContext(StackEntryContext);
-  const read = () => {
-    if (!entry) return false;
-    const pages = pageStack.entries.filter((e) => e.kind === 'page');
-    return pages.indexOf(entry) > 0;
-  };
-  return useSyncExternalStore(pageStack.store.subscribe, read, read);
-}
 
 /** The plain white app bar of the scaffold: black icons and a small centred title. */
 export function FrameworkAppBar({

@@ -1,6 +1,7 @@
 import { Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { pageStack, type StackEntry } from './page_stack';
 import { StackEntryContext } from './page_context';
+import { PageFailureBoundary } from './page_failure_boundary';
 import './page_stack.css';
 
 function useEntries(): readonly StackEntry[] {
@@ -51,9 +52,11 @@ function PageLayer({
       aria-hidden={!interactive || undefined}
       inert={!interactive}
     >
-      <Suspense fallback={<div className="lx-page-loading" />}>
-        <Page {...entry.args} />
-      </Suspense>
+      <PageFailureBoundary route={entry.route!}>
+        <Suspense fallback={<div className="lx-page-loading" />}>
+          <Page {...entry.args} />
+        </Suspense>
+      </PageFailureBoundary>
     </section>
   );
 }

@@ -1,8 +1,9 @@
 export { definePage, defineEagerPage } from './page_route';
-export type { PageRoute } from './page_route';
+export type { PageRoute, PageOptions } from './page_route';
 export { pageStack, PageStack } from './page_stack';
 export type { StackEntry, OverlayOptions } from './page_stack';
-export { usePage, useBackHandler, useIsTopPage } from './page_context';
+export { usePage, useBackHandler, useIsTopPage, useCanGoBack } from './page_context';
+export { PageFailureBoundary, pageFailureMessage } from './page_failure_boundary';
 export { useIsShown } from './use_is_shown';
 export { usePinchZoom } from './use_pinch_zoom';
 export { usePageSystemUi, followTopPageSystemUi, defaultSystemUi } from './page_system_ui';

@@ -54,3 +54,14 @@ export function useIsTopPage(): boolean {
   );
   return useSyncExternalStore(pageStack.store.subscribe, isTop, isTop);
 }
+
+/** Whether a page lies under the one this view stands on, so back can return to it. */
+export function useCanGoBack(): boolean {
+  const entry = useContext(StackEntryContext);
+  const read = () => {
+    if (!entry) return false;
+    const pages = pageStack.entries.filter((e) => e.kind === 'page');
+    return pages.indexOf(entry) > 0;
+  };
+  return useSyncExternalStore(pageStack.store.subscribe, read, read);
+}

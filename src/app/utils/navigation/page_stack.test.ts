@@ -18,6 +18,38 @@ describe('page stack', () => {
     await expect(pushed).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['on top', [], ['Detail']],
+    ['under a page and its dialog', ['Over', 'dialog'], ['Detail', 'Over', 'dialog']],
+  ])(
+    'replacing a page and all below it, with the page %s, keeps what stands over it',
+    async (_case, over, after) => {
+      const stack = new PageStack();
+      const below = stack.push(home, {});
+      const replaced = stack.push(home, {});
+      const splash = stack.top!;
+      if (over.length > 0) void stack.push(defineEagerPage('Over', Blank), {});
+      if (over.includes('dialog')) void stack.showDialog(() => null);
+      void stack.replaceFrom(splash, detail, { id: 2 });
+      expect(names(stack)).toEqual(after);
+      expect(stack.topPage?.route?.name).toBe(over.length > 0 ? 'Over' : 'Detail');
+      await expect(Promise.all([below, replaced])).resolves.toEqual([undefined, undefined]);
+      stack.back();
+      stack.back();
+      expect(names(stack)).toEqual(['Detail']);
+    },
+  );
+
+  it('replacing from a page that has left the stack changes nothing', () => {
+    const stack = new PageStack();
+    void stack.push(home, {});
+    const gone = stack.top!;
+    void stack.pushAndRemoveAll(home, {});
+    const before = stack.entries;
+    expect(stack.replaceFrom(gone, detail, { id: 3 })).toBeUndefined();
+    expect(stack.entries).toBe(before);
+  });
+
   it('hands a popped result to the caller that pushed the page', async () => {
     const stack = new PageStack();
     void stack.push(home, {});

@@ -85,6 +85,27 @@ export class PageStack {
     return promise;
   }
 
+  /**
+   * Puts a page in place of `entry` and every page and overlay below it, so back cannot
+   * return to them; what stands over `entry` stays over the new page. Does nothing when
+   * `entry` has left the stack.
+   */
+  replaceFrom<A extends object, R>(
+    entry: StackEntry,
+    route: PageRoute<A, R>,
+    args: A,
+  ): Promise<R | undefined> | undefined {
+    const at = this.entries.indexOf(entry);
+    if (at < 0) return undefined;
+    const below = this.entries.slice(0, at + 1);
+    const promise = this.add<R>(
+      { kind: 'page', route: route as PageRoute<object, unknown>, args },
+      at + 1,
+    );
+    this.remove(below, undefined);
+    return promise;
+  }
+
   showDialog<R>(
     render: (close: (result?: R) => void) => ReactNode,
     options: OverlayOptions = {},
@@ -151,6 +172,7 @@ export class PageStack {
       Partial<Pick<StackEntry, 'route' | 'args' | 'render'>> & {
         options?: OverlayOptions;
       },
+    at = this.entries.length,
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry: StackEntry = {
@@ -166,7 +188,9 @@ export class PageStack {
         backHandlers: [],
         settle: (result) => resolve(result as R | undefined),
       };
-      this.store.setState({ entries: [...this.entries, entry] });
+      const entries = [...this.entries];
+      entries.splice(at, 0, entry);
+      this.store.setState({ entries });
     });
   }
 

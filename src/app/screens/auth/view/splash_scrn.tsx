@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { usePage } from '../../../utils/navigation';
 import { appShell } from '../../../utils/platform/app_info';
 import { BuildTextWidget } from '../../../utils/shared/reusable_widgets/build_text_widget';
 import { CustomElevatedButton } from '../../../utils/shared/reusable_widgets/custom_elevated_button';
@@ -9,12 +10,13 @@ import './splash_scrn.css';
 
 /** The first page of every run: restores the session or leads to the login. */
 export default function SplashScrn() {
+  const { entry } = usePage();
   const splash = useNotifier(splashViewMdlProvider);
   const csrf = useWatch(splashViewMdlProvider, (state) => state.csfrResponse);
 
   useEffect(() => {
-    void splash.fetchCsrfToken();
-  }, [splash]);
+    void splash.fetchCsrfToken(false, entry);
+  }, [splash, entry]);
 
   return (
     <div className="lx-splash">
@@ -37,7 +39,7 @@ export default function SplashScrn() {
             </div>
             <CustomElevatedButton
               text="Retry"
-              onPressed={() => void splash.fetchCsrfToken(true)}
+              onPressed={() => void splash.fetchCsrfToken(true, entry)}
               fontSize={15}
               fontWeight={500}
               textColor="#ffffff"

@@ -184,6 +184,66 @@ describe('the start-up decision', () => {
   });
 });
 
+describe('a decision under way when the session or the stack changes', () => {
+  const splashPage = defineEagerPage('Splash', () => null);
+  const downloads = defineEagerPage('VideoDownloadListingScreen', () => null);
+
+  it('is dropped when the session ends, and the next splash leads to the login', async () => {
+    vi.useFakeTimers();
+    for (const [key, value] of Object.entries(storedSession)) store.values.set(key, value);
+    portalAnswers({});
+    void pageStack.push(splashPage, {});
+    const first = splash().fetchCsrfToken();
+    await vi.advanceTimersByTimeAsync(storedSessionDelayMs / 2);
+    expect(splash().state.userId).toBe('101');
+
+    // The logout: the keys go, the record names nobody, a new splash shows.
+    store.values.clear();
+    splash().signOut();
+    void pageStack.pushAndRemoveAll(splashPage, {});
+    const second = splash().fetchCsrfToken();
+    await vi.advanceTimersByTimeAsync(storedSessionDelayMs);
+    await Promise.all([first, second]);
+    expect(pages()).toEqual(['LoginScreen']);
+    expect(splash().state.userId).toBeUndefined();
+    expect(requestedPaths()).toEqual(['appshare/', 'appshare/', 'csrf/']);
+  });
+
+  it('does not bring back the session it read when the session ends meanwhile', async () => {
+    for (const [key, value] of Object.entries(storedSession)) store.values.set(key, value);
+    let answerShareLink!: () => void;
+    makeRequest.mockImplementation(async () => {
+      await new Promise<void>((resolve) => (answerShareLink = resolve));
+      return NetworkResponse.ok('https://share.example/app');
+    });
+    void pageStack.push(splashPage, {});
+    const decision = splash().fetchCsrfToken();
+    await vi.waitFor(() => expect(makeRequest).toHaveBeenCalled());
+    splash().signOut();
+    answerShareLink();
+    await decision;
+    expect(splash().state.userId).toBeUndefined();
+    expect(pages()).toEqual(['Splash']);
+  });
+
+  it.each([
+    ['the shell, for a stored session', storedSession, 'MainScrn'],
+    ['the login', {}, 'LoginScreen'],
+  ])('opens %s beneath a page opened over the splash', async (_case, stored, opened) => {
+    vi.useFakeTimers();
+    for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+    portalAnswers({});
+    void pageStack.push(splashPage, {});
+    const decision = splash().fetchCsrfToken();
+    void pageStack.push(downloads, {});
+    await vi.advanceTimersByTimeAsync(storedSessionDelayMs);
+    await decision;
+    expect(pages()).toEqual([opened, 'VideoDownloadListingScreen']);
+    pageStack.back();
+    expect(pages()).toEqual([opened]);
+  });
+});
+
 describe('refreshing the payment status', () => {
   it('changes only the payment status, in the record and the preferences', async () => {
     splash().signIn({

@@ -1,7 +1,7 @@
 import { mainScrnRoute, loginScreenRoute } from '../../../routes';
 import { debugLog } from '../../../utils/helper/debug_log';
 import { requireString } from '../../../utils/helper/json_readers';
-import { pageStack } from '../../../utils/navigation';
+import { pageStack, type PageRoute, type StackEntry } from '../../../utils/navigation';
 import { preferences } from '../../../utils/platform/preferences';
 import { ApiService } from '../../../utils/service/api_service';
 import { Notifier, notifierProvider } from '../../../utils/state';
@@ -36,7 +36,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Keeps the session for the whole run and takes the start-up decision. */
 export class SplashViewMdl extends Notifier<SplasScrnMdl> {
-  private decision: Promise<void> | undefined;
+  // Counts the sessions ended in this run: a decision belongs to the session it read.
+  private sessionsEnded = 0;
+  private decision: { session: number; running: Promise<void> } | undefined;
 
   protected build(): SplasScrnMdl {
     return SplasScrnMdl.empty();
@@ -44,17 +46,37 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
 
   /**
    * Loads the share link, then opens the shell for a stored session or fetches the CSRF
-   * token and opens the login. A call while a decision is being taken joins that one, so
-   * the stack is never replaced twice.
+   * token and opens the login, in place of `splashPage` and the pages below it. A call while
+   * a decision is being taken joins that one, so the stack is never replaced twice; a
+   * decision taken before the session ended is dropped, and a new call decides afresh.
    */
-  fetchCsrfToken(forceRefresh = false): Promise<void> {
-    this.decision ??= this.decide(forceRefresh).finally(() => {
-      this.decision = undefined;
-    });
-    return this.decision;
+  fetchCsrfToken(
+    forceRefresh = false,
+    splashPage: StackEntry | undefined = pageStack.topPage,
+  ): Promise<void> {
+    if (this.decision?.session !== this.sessionsEnded) {
+      const session = this.sessionsEnded;
+      const running: Promise<void> = this.decide(forceRefresh, session, splashPage).finally(() => {
+        if (this.decision?.running === running) this.decision = undefined;
+      });
+      this.decision = { session, running };
+    }
+    return this.decision.running;
   }
 
-  private async decide(forceRefresh: boolean): Promise<void> {
+  private async decide(
+    forceRefresh: boolean,
+    session: number,
+    splashPage: StackEntry | undefined,
+  ): Promise<void> {
+    const stillMine = () => !this.disposed && session === this.sessionsEnded;
+    const moveOn = (route: PageRoute) => {
+      if (!stillMine()) return;
+      // Pages opened over the splash (from its download bar) stay on top of the next page.
+      if (splashPage) void pageStack.replaceFrom(splashPage, route, {});
+      else void pageStack.pushAndRemoveAll(route, {});
+    };
+
     if (forceRefresh) this.setState((current) => current.copyWith({ csfrResponse: undefined }));
     // The page the decision opens loads while the portal answers. It is opened once loaded:
     // a page still loading would show an empty frame first and then appear late.
@@ -63,6 +85,7 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
 
     const userId = await readPreference(userIdKey);
     const subscribedEmail = await readPreference(subscribedEmailKey);
+    if (!stillMine()) return;
     this.setState((current) => current.copyWith({ subscribedEmail }));
 
     if (!isUsableUserId(userId)) {
@@ -71,18 +94,20 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
         (json) => requireString(json, 'csrfToken'),
         'GET',
       );
+      if (!stillMine()) return;
       this.setState((current) => current.copyWith({ csfrResponse: answer }));
       if (!answer.success) return;
       await nextPageLoaded;
-      if (!this.disposed) void pageStack.pushAndRemoveAll(loginScreenRoute, {});
+      moveOn(loginScreenRoute);
       return;
     }
 
     const stored = await readStoredSession();
+    if (!stillMine()) return;
     this.setState((current) => current.copyWith(stored));
     await sleep(storedSessionDelayMs);
     await nextPageLoaded;
-    if (!this.disposed) void pageStack.pushAndRemoveAll(mainScrnRoute, {});
+    moveOn(mainScrnRoute);
   }
 
   /** Asks the portal for the application's share link; a failure keeps the one known. */
@@ -115,6 +140,7 @@ export class SplashViewMdl extends Notifier<SplasScrnMdl> {
    * as a guest. The token, the share link and the subscribed e-mail stay.
    */
   signOut(): void {
+    this.sessionsEnded += 1;
     const nobody = Object.fromEntries(sessionKeys.map(({ field }) => [field, undefined]));
     this.setState((current) => current.copyWith(nobody as SessionFields));
   }

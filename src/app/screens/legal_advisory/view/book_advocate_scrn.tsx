@@ -62,6 +62,8 @@ export default function BookAdvocateScrn({ advocate }: { advocate: LegalAdvisory
     if (submitting.current) return;
     submitting.current = true;
     try {
+      // A note still being recorded goes with the booking, as a stopped one would.
+      await voiceNote.finishRecording();
       const accepted = await viewMdl.bookAdvocate({
         advocateId: advocate.id,
         context: { isShown: () => isShown.current },
@@ -111,7 +113,11 @@ export default function BookAdvocateScrn({ advocate }: { advocate: LegalAdvisory
           <BookingFormFields />
           <h2 className="lx-booking-heading">Select Appointment Date and Time</h2>
           <AppointmentPickers />
-          <VoiceNoteSection {...voiceNote} />
+          <VoiceNoteSection
+            startRecording={voiceNote.startRecording}
+            stopRecording={voiceNote.stopRecording}
+            deleteVoiceNote={voiceNote.deleteVoiceNote}
+          />
           <CustomElevatedButton
             text="Submit"
             onPressed={() => void submit()}

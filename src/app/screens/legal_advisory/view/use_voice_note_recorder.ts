@@ -6,11 +6,16 @@ import type { BookAdvocateViewMdl } from '../view_model/book_advocate_view_mdl';
 import type { VoiceNoteControls } from './voice_note_section';
 import { VoiceNoteRecorder } from './voice_note_recorder';
 
+export interface PageVoiceNote extends VoiceNoteControls {
+  /** Ends a recording that runs, and settles once its file is in the form (or has failed). */
+  finishRecording: () => Promise<void>;
+}
+
 /** The page's recorder: made at set-up, closed at disposal (timer cancelled, microphone let go). */
 export function useVoiceNoteRecorder(
   viewMdl: BookAdvocateViewMdl,
   isShown: RefObject<boolean>,
-): VoiceNoteControls {
+): PageVoiceNote {
   const recorder = useRef<VoiceNoteRecorder | undefined>(undefined);
 
   useEffect(() => {
@@ -33,5 +38,8 @@ export function useVoiceNoteRecorder(
     startRecording: () => void recorder.current?.startRecording(),
     stopRecording: () => void recorder.current?.stopRecording(),
     deleteVoiceNote: () => void viewMdl.deleteVoiceNote(),
+    finishRecording: async () => {
+      if (viewMdl.state.isRecording) await recorder.current?.stopRecording();
+    },
   };
 }

@@ -49,7 +49,7 @@ function errorText(error: unknown): string {
 export class VoiceNoteRecorder {
   private cancelTimer: (() => void) | undefined;
   private starting = false;
-  private stopping = false;
+  private stopping: Promise<void> | undefined;
   private closed = false;
   private readonly now: () => number;
   private readonly repeat: (ms: number, tick: () => void) => () => void;
@@ -95,12 +95,18 @@ export class VoiceNoteRecorder {
     if (before >= longestNoteSeconds) void this.stopRecording();
   }
 
-  async stopRecording(): Promise<void> {
+  /** Stops the recording and keeps its file in the form; a stop under way is joined. */
+  stopRecording(): Promise<void> {
     // Cancelled before anything is awaited, so a tick cannot start a second stop.
     this.cancelTimer?.();
     this.cancelTimer = undefined;
-    if (this.stopping) return;
-    this.stopping = true;
+    this.stopping ??= this.stop().finally(() => {
+      this.stopping = undefined;
+    });
+    return this.stopping;
+  }
+
+  private async stop(): Promise<void> {
     const { viewMdl, recorder, files, notify } = this.parts;
     try {
       if (!(await recorder.isRecording())) {
@@ -122,8 +128,6 @@ export class VoiceNoteRecorder {
     } catch (error) {
       viewMdl.setRecording(false);
       notify(`Failed to stop recording: ${errorText(error)}`, 'error');
-    } finally {
-      this.stopping = false;
     }
   }
 

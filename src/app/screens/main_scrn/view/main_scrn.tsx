@@ -1,5 +1,11 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { pageStack, useBackHandler, usePage, usePageSystemUi } from '../../../utils/navigation';
+import {
+  PageFailureBoundary,
+  pageStack,
+  useBackHandler,
+  usePage,
+  usePageSystemUi,
+} from '../../../utils/navigation';
 import { useNotifier, useWatch } from '../../../utils/state';
 import { appShell } from '../../../utils/platform/app_info';
 import { logIfRejected } from '../../../utils/helper/log_if_rejected';
@@ -84,9 +90,11 @@ export default function MainScrn() {
       <main className="lx-shell-body">
         {/* Keyed by tab: leaving a tab discards its page, coming back builds it afresh. */}
         <div key={activeIndex} className="lx-tab-page" data-tab-page={tab.page.name}>
-          <Suspense fallback={<div className="lx-tab-loading" />}>
-            <TabPage />
-          </Suspense>
+          <PageFailureBoundary route={tab.page}>
+            <Suspense fallback={<div className="lx-tab-loading" />}>
+              <TabPage />
+            </Suspense>
+          </PageFailureBoundary>
         </div>
       </main>
       <BottomBar activeIndex={activeIndex} onTap={selectTab} />

@@ -260,8 +260,9 @@ describe('UnitQuizPlayScrn', () => {
     });
 
     it('leads nowhere when the student exits while the answers are sent', async () => {
-      await portal.override({ path: 'quiz/62/submit/', delayMs: 300, times: 1 });
+      await portal.override({ path: 'quiz/62/submit/', hold: 'submit', times: 1 });
       await openTest(quickCheck);
+      const submission = vi.spyOn(viewMdl(), 'submitQuiz');
       await tap(button('Submit'));
       await tap(
         within(screen.getByTestId('submit-test-dialog')).getByRole('button', { name: 'Submit' }),
@@ -270,8 +271,10 @@ describe('UnitQuizPlayScrn', () => {
       await tap(
         within(screen.getByTestId('exit-test-dialog')).getByRole('button', { name: 'Exit' }),
       );
-      await vi.waitFor(() => expect(viewMdl().state.submitResponse).toBeDefined());
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await portal.control('release', { hold: 'submit' });
+      // The score of the test left is dropped: the portal keeps it, the app shows nothing.
+      await act(async () => expect(await submission.mock.results[0].value).toBe(false));
+      expect(viewMdl().state.submitResponse).toBeUndefined();
       expect(pages()).toEqual(['MainScrn']);
       expect(snackbar).not.toHaveBeenCalled();
     });

@@ -36,7 +36,7 @@ export default function UnitQuizPlayScrn(test: UnitQuizPlayArgs) {
   });
 
   const submitQuiz = async (shown: UnitQuizDetailResMdl) => {
-    await viewMdl.submitQuiz(quizId, unitId);
+    if (!(await viewMdl.submitQuiz(quizId, unitId))) return;
     const { selectedAnswers, submitResponse } = viewMdl.state;
     // The student may have left the test meanwhile; its score then leads nowhere.
     if (!entry || pageStack.topPage !== entry) return;

@@ -4,7 +4,11 @@ import { NetworkResponse } from '../../../utils/service/server_response';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { useTestClient } from '../../../../test/portal_client_for_tests';
-import { unitQuizViewMdlProvider, type UnitQuizViewMdl } from './unit_quiz_view_mdl';
+import {
+  quizSubmitPath,
+  unitQuizViewMdlProvider,
+  type UnitQuizViewMdl,
+} from './unit_quiz_view_mdl';
 
 let portal: StandIn;
 let viewMdl: UnitQuizViewMdl;
@@ -143,6 +147,79 @@ describe('UnitQuizViewMdl', () => {
       isSubmitting: false,
     });
     expect(answers()).toEqual([]);
+  });
+
+  describe('keeps a score only for the test whose submission the student waits for', () => {
+    let holds = 0;
+    /** Holds the next submission of a test until the returned function lets it go. */
+    async function holdSubmission(quizId: number): Promise<() => Promise<void>> {
+      const hold = `submit ${quizId} #${(holds += 1)}`;
+      await portal.override({ path: quizSubmitPath(quizId), method: 'POST', hold, times: 1 });
+      return async () => void (await portal.control('release', { hold }));
+    }
+    const waitingAtPortal = async (count: number) => {
+      await expect
+        .poll(async () => Object.values(await portal.control<Record<string, number>>('held')))
+        .toHaveLength(count);
+    };
+    const score = () => viewMdl.state.submitResponse?.data?.toJson().score;
+
+    it.each([
+      {
+        meanwhile: 'the student waits',
+        leave: async () => undefined,
+        kept: true,
+        after: { isSubmitting: false, score: 1 },
+      },
+      {
+        meanwhile: 'the student exits',
+        leave: async () => viewMdl.resetQuiz(),
+        kept: false,
+        after: { isSubmitting: false, score: undefined },
+      },
+      {
+        meanwhile: 'the student exits and submits another test, still on its way',
+        leave: async () => {
+          viewMdl.resetQuiz();
+          await viewMdl.fetchQuizQuestions(62);
+          const release = await holdSubmission(62);
+          void viewMdl.submitQuiz(62, 511).then(release);
+          await waitingAtPortal(2);
+        },
+        kept: false,
+        after: { isSubmitting: true, score: undefined },
+      },
+    ])('while the reply is held $meanwhile: kept $kept', async ({ leave, kept, after }) => {
+      await viewMdl.fetchQuizQuestions(61);
+      viewMdl.selectAnswer(6101, 61011);
+      const release = await holdSubmission(61);
+      const submitting = viewMdl.submitQuiz(61, 511);
+      await waitingAtPortal(1);
+      await leave();
+      await release();
+      expect(await submitting).toBe(kept);
+      expect({ isSubmitting: viewMdl.state.isSubmitting, score: score() }).toEqual(after);
+    });
+
+    it("shows the second test's score once its own reply comes", async () => {
+      await viewMdl.fetchQuizQuestions(61);
+      const releaseFirst = await holdSubmission(61);
+      const first = viewMdl.submitQuiz(61, 511);
+      await waitingAtPortal(1);
+      viewMdl.resetQuiz();
+      await viewMdl.fetchQuizQuestions(63);
+      viewMdl.selectAnswer(6301, 63014);
+      const releaseSecond = await holdSubmission(63);
+      const second = viewMdl.submitQuiz(63, 512);
+      await waitingAtPortal(2);
+      await releaseFirst();
+      expect(await first).toBe(false);
+      expect(viewMdl.state.isSubmitting).toBe(true);
+      await releaseSecond();
+      expect(await second).toBe(true);
+      expect(viewMdl.state.isSubmitting).toBe(false);
+      expect(viewMdl.state.submitResponse?.data?.toJson()).toMatchObject({ total_marks: 5 });
+    });
   });
 
   describe('drops a reply for a request the student has left', () => {

@@ -12,6 +12,10 @@ export const unitQuizzesPath = (unitId: number) => `unit/${unitId}/quizzes/`;
 export const quizQuestionsPath = (quizId: number) => `quiz/${quizId}/questions/`;
 export const quizSubmitPath = (quizId: number) => `quiz/${quizId}/submit/`;
 
+interface Submission {
+  readonly quizId: number;
+}
+
 /**
  * The unit tests of the run: a unit's test list, the open test with the student's answers,
  * and its submission. One state serves the list, test and result pages.
@@ -21,6 +25,8 @@ export class UnitQuizViewMdl extends QuizTakingNotifier<UnitQuizScreenMdl> {
   // and would show one test's questions under another.
   private listedUnitId: number | undefined;
   private openQuizId: number | undefined;
+  // The submission the student waits for, one object per "Submit".
+  private awaitedSubmission: Submission | undefined;
 
   protected build(): UnitQuizScreenMdl {
     return new UnitQuizScreenMdl({
@@ -58,8 +64,13 @@ export class UnitQuizViewMdl extends QuizTakingNotifier<UnitQuizScreenMdl> {
     this.setState((current) => current.copyWith({ quizDetailResponse: reply }));
   }
 
-  /** Sends the answers chosen so far; the reply, score or failure, lands in `submitResponse`. */
-  async submitQuiz(quizId: number, unitId: number): Promise<void> {
+  /**
+   * Sends the answers chosen so far; the reply, score or failure, lands in `submitResponse`.
+   * Answers false when the reply was dropped: the student left that test meanwhile.
+   */
+  async submitQuiz(quizId: number, unitId: number): Promise<boolean> {
+    const submission: Submission = { quizId };
+    this.awaitedSubmission = submission;
     this.setState((current) => current.copyWith({ isSubmitting: true, submitResponse: undefined }));
     const reply = await ApiService.makeRequest(
       quizSubmitPath(quizId),
@@ -67,12 +78,17 @@ export class UnitQuizViewMdl extends QuizTakingNotifier<UnitQuizScreenMdl> {
       'POST',
       { body: submissionBody(unitId, this.state.selectedAnswers) },
     );
+    // The portal keeps the score of a test the student left; this state now serves another.
+    if (this.awaitedSubmission !== submission) return false;
+    this.awaitedSubmission = undefined;
     this.setState((current) => current.copyWith({ submitResponse: reply, isSubmitting: false }));
+    return true;
   }
 
   /** Forgets the open test; the unit's test list stays, so the list page shows it at once. */
   resetQuiz(): void {
     this.openQuizId = undefined;
+    this.awaitedSubmission = undefined;
     this.setState((current) =>
       current.copyWith({
         quizDetailResponse: undefined,
