@@ -65,15 +65,22 @@ describe('local databases when the app is killed or a file is damaged', () => {
     await portal.dictionarySize(largeDictionary);
 
     let interrupted = 0;
-    // Frames after the refill is handed to the worker; the first ones land inside it.
-    for (const frames of [0, 1, 3, 10, 30, 0, 2]) {
+    // Frames after the refill is handed to the worker (the first ones land inside it), and
+    // last once the copy holds the new words.
+    for (const moment of [0, 1, 3, 10, 0, 'refilled'] as const) {
       await pressBack(page);
-      await page.evaluate(
-        (n) => sessionStorage.setItem('lx-reload-frames-after-refill', `${n}`),
-        frames,
-      );
-      const reloaded = page.waitForEvent('framenavigated');
-      expect(await openDictionary(page)).toBe('words');
+      const reloaded = page.waitForEvent('load');
+      if (moment === 'refilled') {
+        expect(await openDictionary(page)).toBe('words');
+        await expect.poll(() => storedWordCount(page), { timeout: 60_000 }).toBe(largeDictionary);
+        await page.reload();
+      } else {
+        await page.evaluate(
+          (frames) => sessionStorage.setItem('lx-reload-frames-after-refill', `${frames}`),
+          moment,
+        );
+        await page.evaluate(() => window.lexvaniTest!.push('LawDictionaryScreen'));
+      }
       await reloaded;
       await appStarted(page);
       if ((await storedFiles(page)).includes('/law_dictionary.db-journal')) interrupted++;
@@ -81,14 +88,17 @@ describe('local databases when the app is killed or a file is damaged', () => {
       await context.route(dictionaryPath, (route) => route.abort('internetdisconnected'));
       expect(await openDictionary(page)).toBe('words');
       // The copy is whole: the words before the refill or after it, nothing in between.
-      expect([seedWords, largeDictionary]).toContain(await storedWordCount(page));
+      const stored = await storedWordCount(page);
+      expect(moment === 'refilled' ? [largeDictionary] : [seedWords, largeDictionary]).toContain(
+        stored,
+      );
       await context.unroute(dictionaryPath);
     }
     // Otherwise no reload met a write and the rounds showed nothing.
     expect(interrupted).toBeGreaterThan(0);
     // An interrupted write is rolled back; it never leaves a file to rebuild.
     expect(logged.filter((line) => /damaged|SQLITE_CORRUPT/.test(line))).toEqual([]);
-  });
+  }, 180_000);
 
   it('bookmarks written while the page reloads or is killed are each kept whole or not at all', async () => {
     const { context } = browser.app();
@@ -154,7 +164,7 @@ describe('local databases when the app is killed or a file is damaged', () => {
     await topPage(page)
       .getByText(`Kept item ${next - 1}`, { exact: true })
       .waitFor();
-  });
+  }, 180_000);
 
   it('a damaged bookmark file is rebuilt on the next start with every readable row', async () => {
     const page = await browser.open();

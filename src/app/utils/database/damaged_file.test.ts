@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { SqliteConnections, type SqliteDb } from './sqlite_connections';
-import { loadSqlite } from './sqlite_module';
+import { SqliteConnections } from './sqlite_connections';
+import { loadSqlite, type SqliteDb } from './sqlite_module';
 
 const sqlite3 = await loadSqlite(() => {});
 const { capi, wasm } = sqlite3;

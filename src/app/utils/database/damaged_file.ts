@@ -1,8 +1,6 @@
 import { readableRows } from './readable_rows';
 import type { SqlValue, WhenDamaged } from './sql_database';
-import type { Sqlite3 } from './sqlite_module';
-
-type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
+import type { Sqlite3, SqliteDb } from './sqlite_module';
 
 const corruptCode = 11;
 const notADatabaseCode = 26;
@@ -31,7 +29,7 @@ export function damageFound(db: SqliteDb): string[] {
  */
 export function rebuiltContent(
   sqlite3: Sqlite3,
-  damaged: SqliteDb | undefined,
+  damaged: SqliteDb,
   version: number,
   createStatements: readonly string[],
   whenDamaged: WhenDamaged,
@@ -43,7 +41,7 @@ export function rebuiltContent(
       for (const statement of createStatements) fresh.exec(statement);
       // PRAGMA takes no bound values; the version is a checked integer of our own.
       fresh.exec(`PRAGMA user_version = ${version}`);
-      if (whenDamaged === 'keepReadableRows' && damaged) {
+      if (whenDamaged === 'keepReadableRows') {
         // Each scan that meets a damaged page would log its own line; the note below sums up.
         const warn = sqlite3.config.warn;
         sqlite3.config.warn = () => {};
@@ -71,7 +69,7 @@ export function rebuiltContent(
 export function install(sqlite3: Sqlite3, fresh: SqliteDb, target: SqliteDb): void {
   const { capi } = sqlite3;
   const backup = capi.sqlite3_backup_init(target.pointer!, 'main', fresh.pointer!, 'main');
-  if (!backup) target.checkRc(capi.sqlite3_errcode(target.pointer!));
+  if (!backup) target.checkRc(capi.sqlite3_errcode(target.pointer!) || capi.SQLITE_ERROR);
   const stepped = capi.sqlite3_backup_step(backup, -1);
   const finished = capi.sqlite3_backup_finish(backup);
   if (stepped !== capi.SQLITE_DONE) target.checkRc(stepped);

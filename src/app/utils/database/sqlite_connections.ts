@@ -1,8 +1,6 @@
 import { damageFound, install, isDamage, rebuiltContent } from './damaged_file';
 import type { SqlRow, SqlValue, WhenDamaged } from './sql_database';
-import type { Sqlite3 } from './sqlite_module';
-
-export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
+import type { Sqlite3, SqliteDb } from './sqlite_module';
 
 /** Statements of a batch that share one text, run with one prepared statement. */
 export interface BatchGroup {

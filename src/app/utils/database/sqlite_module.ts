@@ -1,6 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+/** One open connection to a file. */
+export type SqliteDb = InstanceType<Sqlite3['oo1']['DB']>;
 
 // The module still takes Emscripten's output hooks, which its published types leave out.
 type InitWithOutput = (output: {
