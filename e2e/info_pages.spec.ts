@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { oneFrame, requestEnded } from './harness/frames';
+import { oneFrame, requestEnded, restingScreenshot } from './harness/frames';
 import { pullToRefresh } from './harness/gestures';
 import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
@@ -18,20 +18,6 @@ async function openPage(page: Page, routeName: string, args?: object): Promise<v
     routeName,
     args,
   ] as const);
-}
-
-/** Takes a screenshot once the page has finished sliding in. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        // One cancelled on the way (the list replacing the spinner) has nothing left to wait for.
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
 /** The page on top of the stack. */
@@ -87,7 +73,7 @@ describe('information pages', () => {
       expect(await shown.locator('ion-title').innerText()).toBe(title);
       await first.release();
       await shown.getByText(shownText, { exact: true }).waitFor();
-      await screenshot(page, `info-${route}`);
+      await restingScreenshot(page, `info-${route}`);
 
       // A second visit shows the last reply at once while the page asks again.
       await pressBack(page);
@@ -117,7 +103,7 @@ describe('information pages', () => {
       const error = topPage(page).getByTestId('info-error');
       await error.waitFor();
       expect(await error.innerText()).toContain('{"message":"Portal down"}');
-      await screenshot(page, `info-${route}-error`);
+      await restingScreenshot(page, `info-${route}-error`);
 
       await error.getByRole('button', { name: 'Retry' }).click();
       await topPage(page).getByText(shownText, { exact: true }).waitFor();
@@ -196,7 +182,7 @@ describe('information pages', () => {
       'true',
       'false',
     ]);
-    await screenshot(page, 'info-FaqScreen-open');
+    await restingScreenshot(page, 'info-FaqScreen-open');
 
     await questions.nth(1).click();
     await answer2.waitFor({ state: 'detached' });
@@ -267,7 +253,7 @@ describe('terms and conditions', () => {
     await toggles.nth(1).click();
     await detail.getByText('A refund may be asked', { exact: false }).waitFor();
     expect(await toggles.nth(0).getAttribute('aria-expanded')).toBe('false');
-    await screenshot(page, 'info-TermsConditionDetailScreen');
+    await restingScreenshot(page, 'info-TermsConditionDetailScreen');
     await toggles.nth(1).click();
     await detail
       .getByText('A refund may be asked', { exact: false })
@@ -426,6 +412,6 @@ describe('contact page', () => {
     expect(await contact.getByText('Follow Us').count()).toBe(1);
     expect(await contact.getByText('support@lexvani.in', { exact: true }).count()).toBe(1);
     expect(await portal.requests('/translate_a/single')).toEqual([]);
-    await screenshot(page, 'info-ContactUsScreen-tamil');
+    await restingScreenshot(page, 'info-ContactUsScreen-tamil');
   });
 });

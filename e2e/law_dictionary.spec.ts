@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { oneFrame, requestEnded } from './harness/frames';
+import { oneFrame, requestEnded, restingScreenshot } from './harness/frames';
 import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
@@ -45,19 +45,6 @@ async function waitForFirstWord(page: Page, word: string): Promise<void> {
   );
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        // One cancelled on the way has nothing left to wait for.
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
 describe('the law dictionary', () => {
   const browser = useAppBrowser();
 
@@ -66,7 +53,7 @@ describe('the law dictionary', () => {
     await openFromDrawer(page);
     await waitForFirstWord(page, 'habeas corpus');
     expect((await shownWords(page)).slice(0, 3)).toEqual(['habeas corpus', 'Affidavit', 'bail']);
-    await screenshot(page, 'dictionary-list');
+    await restingScreenshot(page, 'dictionary-list');
     // One row per id: the later of the two 7s, and one row for the entries without an id.
     await expect.poll(() => storedWords(page)).toHaveLength(14);
     const stored = await storedWords(page);
@@ -109,7 +96,7 @@ describe('the law dictionary', () => {
     const error = topPage(page).getByTestId('info-error');
     await error.waitFor();
     expect(await error.innerText()).toContain('Network error');
-    await screenshot(page, 'dictionary-offline');
+    await restingScreenshot(page, 'dictionary-offline');
     expect(await storedWords(page)).toEqual([]);
 
     await context.unroute('**/mapi/law-dictionary/**');
@@ -147,14 +134,14 @@ describe('the law dictionary', () => {
         'Caveat',
         'injunction',
       ]);
-    await screenshot(page, 'dictionary-search');
+    await restingScreenshot(page, 'dictionary-search');
 
     // Only the other meaning holds it: not searched.
     await field.fill('vicarious');
     const empty = topPage(page).getByTestId('dictionary-empty');
     await empty.waitFor();
     expect(await empty.innerText()).toBe('No results found for "vicarious"');
-    await screenshot(page, 'dictionary-no-results');
+    await restingScreenshot(page, 'dictionary-no-results');
 
     await bar.getByRole('button', { name: 'Clear search' }).click();
     expect(await field.inputValue()).toBe('');
@@ -205,7 +192,7 @@ describe('the law dictionary', () => {
       );
     expect(meanings).toEqual(cards);
     expect(await detail.getByText('No meanings available').count()).toBe(cards.length ? 0 : 1);
-    await screenshot(page, `dictionary-detail-${word.replace(/\s+/g, '-')}`);
+    await restingScreenshot(page, `dictionary-detail-${word.replace(/\s+/g, '-')}`);
     await pressBack(page);
     expect(await stackPages(page)).toEqual(['LoginScreen', 'LawDictionaryScreen']);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
-import { oneFrame } from './harness/frames';
+import { animationsDone, oneFrame, restingScreenshot } from './harness/frames';
 
 type Scene = Parameters<NonNullable<Window['lexvaniTest']>['showGallery']>[0];
 
@@ -13,21 +13,7 @@ describe('shared controls and page scaffolds', () => {
     await page.locator('[data-page="ScaffoldGallery"]').last().waitFor();
   }
 
-  /** Waits until what moves on the page has come to rest (a spinner's endless turn aside). */
-  const settled = (page: Page) =>
-    page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
-
-  async function shot(page: Page, name: string): Promise<void> {
-    await settled(page);
-    await page.screenshot({ path: `e2e/screenshots/scaffolds-${name}.png` });
-  }
+  const shot = (page: Page, name: string) => restingScreenshot(page, `scaffolds-${name}`);
 
   it('a page waiting for the portal shows the loading card, then each failure its own words', async () => {
     const page = await browser.openWithPortalHeld();
@@ -77,7 +63,7 @@ describe('shared controls and page scaffolds', () => {
     await field.click();
     await field.fill('Asha');
     // The focus border is read once its transition has ended.
-    await settled(page);
+    await animationsDone(page);
     const border = await page
       .locator('.lx-text-form-field')
       .first()

@@ -26,3 +26,24 @@ export async function oneFrame(page: Page): Promise<void> {
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
   );
 }
+
+/**
+ * Waits until what moves on the page has come to rest: a spinner's endless turn aside, and
+ * one cancelled on the way (a list replacing its spinner) having nothing left to wait for.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** A screenshot into e2e/screenshots/, once the page has come to rest. */
+export async function restingScreenshot(page: Page, name: string): Promise<void> {
+  await animationsDone(page);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
