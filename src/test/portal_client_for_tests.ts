@@ -35,3 +35,31 @@ export function cancelEveryRequest(client: AxiosInstance): void {
     return { ...config, signal: controller.signal };
   });
 }
+
+/**
+ * Resolves once the client has the answer (or failure) of a request whose address ends with
+ * `pathEnd`, just before the caller goes on with it. Start waiting before the request is
+ * made: axios fixes a request's interceptors when it sends it.
+ */
+export function answerReached(client: AxiosInstance, pathEnd: string): Promise<void> {
+  return new Promise((resolve) => {
+    const matches = (config: { url?: string; baseURL?: string } | undefined) =>
+      new URL(config?.url ?? '', config?.baseURL).pathname.endsWith(pathEnd);
+    const id = client.interceptors.response.use(
+      (response) => {
+        if (matches(response.config)) {
+          client.interceptors.response.eject(id);
+          resolve();
+        }
+        return response;
+      },
+      (error: { config?: { url?: string; baseURL?: string } }) => {
+        if (matches(error.config)) {
+          client.interceptors.response.eject(id);
+          resolve();
+        }
+        return Promise.reject(error);
+      },
+    );
+  });
+}

@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { vi } from 'vitest';
 import { createPortal } from '../../portal/server';
 import type { LoggedRequest, Override } from '../../portal/control';
 
@@ -13,8 +14,22 @@ export interface StandIn {
   override(override: Override | Override[]): Promise<void>;
   log(): Promise<LoggedRequest[]>;
   control<T>(path: string, body?: unknown): Promise<T>;
+  /**
+   * Holds the replies of this override until `release()`, for a state that lasts while a
+   * reply is on its way (as e2e/harness/held_reply.ts does for the journeys).
+   */
+  hold(override: Omit<Override, 'hold'>): Promise<HeldReply>;
   close(): Promise<void>;
 }
+
+export interface HeldReply {
+  /** Resolves once a request waits on this hold. */
+  arrived(): Promise<void>;
+  /** Lets the waiting replies go, and every later one of this override. */
+  release(): Promise<void>;
+}
+
+let holds = 0;
 
 export async function startStandIn(): Promise<StandIn> {
   const app: FastifyInstance = await createPortal({ port: 0, controlEnabled: true });
@@ -36,6 +51,22 @@ export async function startStandIn(): Promise<StandIn> {
     override: async (override) => void (await control('override', override)),
     log: () => control<LoggedRequest[]>('log'),
     control,
+    async hold(override) {
+      holds += 1;
+      const name = `${override.path} #${holds}`;
+      await control('override', { ...override, hold: name });
+      return {
+        arrived: () =>
+          vi.waitFor(
+            async () => {
+              const held = await control<Record<string, number>>('held');
+              if (!held[name]) throw new Error(`no request waits on ${name}`);
+            },
+            { timeout: 10_000, interval: 20 },
+          ),
+        release: async () => void (await control('release', { hold: name })),
+      };
+    },
     // A test may end with a request still open (a held or dropped reply): closing must not
     // wait for it.
     close: async () => {

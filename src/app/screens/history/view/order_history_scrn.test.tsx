@@ -4,7 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { screenCapture } from '../../../utils/platform/screen_capture';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
+import type { AxiosInstance } from 'axios';
+import {
+  answerReached,
+  roomyLimitMs,
+  useTestClient,
+} from '../../../../test/portal_client_for_tests';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import {
   missingMobileMessage,
@@ -13,6 +18,7 @@ import {
 import OrderHistoryScrn from './order_history_scrn';
 
 let portal: StandIn;
+let client: AxiosInstance;
 const captureSwitch = { allowCapture: vi.fn(async () => true) };
 
 beforeAll(async () => {
@@ -22,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: roomyLimitMs });
+  client = useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: roomyLimitMs });
   captureSwitch.allowCapture.mockClear();
 });
 afterEach(() => providerContainer.reset());
@@ -76,9 +82,10 @@ describe('the order history page', () => {
     render(<OrderHistoryScrn />);
     expect(await screen.findByText('No internet connection')).toBeInTheDocument();
     expect(screen.getByText('Network error')).toBeInTheDocument();
-    await portal.override({ path: 'transactions/9123456780/', delayMs: 400, times: 1 });
+    const reloaded = await portal.hold({ path: 'transactions/9123456780/', times: 1 });
     await userEvent.click(screen.getByRole('button', { name: 'Reload' }));
     expect(screen.getByText('Loading...')).toBeInTheDocument();
+    await reloaded.release();
     await screen.findByText('Mentor Hours Pack');
     expect(screen.getByText('authorized')).toBeInTheDocument();
     expect(await historyRequests()).toHaveLength(2);
@@ -113,13 +120,16 @@ describe('the order history page', () => {
 
   it('asks again for the new mobile when the session changes while the page is open', async () => {
     signIn('9876543210');
-    await portal.override({ path: 'transactions/9876543210/', delayMs: 500, times: 1 });
+    const first = await portal.hold({ path: 'transactions/9876543210/', times: 1 });
+    const firstAnswer = answerReached(client, '/transactions/9876543210/');
     render(<OrderHistoryScrn />);
     // The first student's reply is still on its way when another student signs in.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await first.arrived();
     signIn('9123456780');
     await screen.findByText('Mentor Hours Pack');
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await first.release();
+    await firstAnswer;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['Mentor Hours Pack']);
     expect(await historyRequests()).toEqual([
       '/mapi/transactions/9876543210/',

@@ -306,9 +306,14 @@ describe('the semester list', () => {
     ['the list last', 'videos/'],
   ])('keeps both answers when %s arrives', async (_case, slowPath) => {
     signIn();
-    await portal.override({ path: slowPath, delayMs: 80, times: 1 });
+    const late = await portal.hold({ path: slowPath, times: 1 });
     const viewMdl = gate();
-    await Promise.all([viewMdl.fetchPaymentStatus(), viewMdl.fetchSemseterVideos()]);
+    const payment = viewMdl.fetchPaymentStatus();
+    const videos = viewMdl.fetchSemseterVideos();
+    await late.arrived();
+    await (slowPath === 'videos/' ? payment : videos);
+    await late.release();
+    await Promise.all([payment, videos]);
     expect(viewMdl.state.paymentStatusRes?.success).toBe(true);
     expect(subjectIds(viewMdl)).toEqual([11, 12]);
   });

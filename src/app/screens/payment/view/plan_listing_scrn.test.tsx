@@ -88,10 +88,11 @@ describe('the plans page', () => {
     await portal.override({ path: 'getplans/', drop: true, times: 1 });
     render(<PlanListingScrn />);
     expect(await screen.findByText('Network error')).toBeInTheDocument();
-    await portal.override({ path: 'getplans/', delayMs: 400, times: 1 });
+    const retried = await portal.hold({ path: 'getplans/', times: 1 });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(spinner()).toBeInTheDocument();
     expect(screen.queryByText('Network error')).not.toBeInTheDocument();
+    await retried.release();
     await screen.findByText('Plan Name :LLB Semester Plan');
     expect(spinner()).not.toBeInTheDocument();
     expect((await portal.log()).filter((r) => r.path === '/mapi/getplans/')).toHaveLength(2);

@@ -188,12 +188,13 @@ describe('QuizListScreen', () => {
     await act(async () => {
       pageStack.pop();
     });
-    await portal.override({ path: 'public-quizzes/2/', delayMs: 200, times: 1 });
+    const list = await portal.hold({ path: 'public-quizzes/2/', times: 1 });
     await act(async () => {
       void pageStack.push(quizListScreenRoute, { categoryId: 2, categoryTitle: 'Criminal Law' });
     });
     expect(screen.queryByText('Preamble and Basic Structure')).toBeNull();
     expect(spinner()).toBeInTheDocument();
+    await list.release();
     expect(await screen.findByText('General Exceptions under the IPC')).toBeInTheDocument();
   });
 });

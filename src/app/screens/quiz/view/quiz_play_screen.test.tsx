@@ -5,7 +5,12 @@ import { quizPlayScreenRoute, quizResultScreenRoute, type QuizPlayArgs } from '.
 import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/navigation';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
+import type { AxiosInstance } from 'axios';
+import {
+  answerReached,
+  roomyLimitMs,
+  useTestClient,
+} from '../../../../test/portal_client_for_tests';
 import { quizPlayViewMdlProvider } from '../view_model/quiz_play_view_mdl';
 
 const shellRoute = defineEagerPage('MainScrn', () => <p>shell</p>);
@@ -14,6 +19,7 @@ const listRoute = defineEagerPage('QuizListScreen', () => <p>quizzes</p>);
 const preamble: QuizPlayArgs = { quizId: 101, title: 'Preamble and Basic Structure' };
 
 let portal: StandIn;
+let client: AxiosInstance;
 beforeAll(async () => {
   portal = await startStandIn();
   await Promise.all([quizPlayScreenRoute.preload(), quizResultScreenRoute.preload()]);
@@ -21,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
+  client = useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -169,19 +175,23 @@ describe('QuizPlayScreen', () => {
   });
 
   it('never shows a quiz the student left, when it answers after the next one opened', async () => {
-    await portal.override({ path: 'public-quiz/202/', delayMs: 300, times: 1 });
+    const left = await portal.hold({ path: 'public-quiz/202/', times: 1 });
+    const lateAnswer = answerReached(client, '/public-quiz/202/');
     render(<PageStackHost />);
     await act(async () => {
       void pageStack.push(shellRoute, {});
       void pageStack.push(quizPlayScreenRoute, { quizId: 202, title: 'Criminal Procedure' });
     });
+    await left.arrived();
     await act(async () => {
       pageStack.pop();
       void pageStack.push(quizPlayScreenRoute, preamble);
     });
     await screen.findByText('Question 1 of 3');
     await tap(button('Question 3'));
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await left.release();
+    await lateAnswer;
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.getByText('Question 3 of 3')).toBeInTheDocument();
     expect(screen.queryByText(/FIR/)).toBeNull();
     await waitFor(() => expect(viewMdl().state.quizDetailResponse?.data?.id).toBe(101));

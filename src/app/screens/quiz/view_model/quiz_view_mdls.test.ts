@@ -72,9 +72,11 @@ describe('QuizListViewMdl', () => {
   });
 
   it('drops the late reply of a category the student left for another', async () => {
-    await portal.override({ path: 'public-quizzes/1/', delayMs: 300, times: 1 });
+    const late = await portal.hold({ path: 'public-quizzes/1/', times: 1 });
     const slow = lists().fetchQuizList(1);
+    await late.arrived();
     await lists().fetchQuizList(2);
+    await late.release();
     await slow;
     expect(quizTitles()).toEqual([
       'General Exceptions under the IPC',
@@ -123,10 +125,12 @@ describe('QuizPlayViewMdl', () => {
   });
 
   it('shows only quiz B when the slow quiz A, left for B, answers last', async () => {
-    await portal.override({ path: 'public-quiz/202/', delayMs: 300, times: 1 });
+    const late = await portal.hold({ path: 'public-quiz/202/', times: 1 });
     const slow = play().fetchQuizDetail(202);
+    await late.arrived();
     await play().fetchQuizDetail(101);
     play().goToQuestion(2);
+    await late.release();
     await slow;
     expect(heldQuizId()).toBe(101);
     expect(play().state.currentQuestionIndex).toBe(2);

@@ -209,7 +209,7 @@ describe('UnitQuizPlayScrn', () => {
   });
 
   it('disables the main button with a spinner while the answers are sent', async () => {
-    await portal.override({ path: 'quiz/61/submit/', delayMs: 300, times: 1 });
+    const sending = await portal.hold({ path: 'quiz/61/submit/', times: 1 });
     await openTest();
     answerFirst(2);
     await tap(button('Submit'));
@@ -218,6 +218,7 @@ describe('UnitQuizPlayScrn', () => {
     );
     expect(button('Submit')).toBeDisabled();
     expect(button('Previous')).toBeEnabled();
+    await sending.release();
     expect(
       await screen.findByText('Test Result', undefined, { timeout: 5000 }),
     ).toBeInTheDocument();

@@ -116,7 +116,7 @@ describe('UnitsScrn', () => {
     await screen.findAllByTestId('unit-card');
     await act(async () => pageStack.back());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    await portal.override({ path: 'filter-units/', delayMs: 200, times: 1 });
+    const units = await portal.hold({ path: 'filter-units/', times: 1 });
     await act(async () => {
       void pageStack.push(unitsScrnRoute, {
         ...jurisprudence,
@@ -127,6 +127,7 @@ describe('UnitsScrn', () => {
     await screen.findByText('Units of Company Law');
     expect(readProvider(unitsViewMdlProvider).unitRes).toBeUndefined();
     expect(screen.queryByText('Schools of Jurisprudence')).toBeNull();
+    await units.release();
     expect(await screen.findByText('Incorporation of Companies')).toBeInTheDocument();
   });
 });

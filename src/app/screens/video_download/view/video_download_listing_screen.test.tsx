@@ -94,12 +94,13 @@ describe('VideoDownloadListingScreen at opening', () => {
 
   it('shows a paid student the list before the check has answered, and keeps it', async () => {
     await paid();
-    await portal.override({ path: 'check-payment-status/102/', delayMs: 300, times: 1 });
+    const check = await portal.hold({ path: 'check-payment-status/102/', times: 1 });
     downloadsAre([completed('a'), completed('b')], ['a', 'b']);
     await openDownloads();
     expect(await cardNames()).toEqual(['Lecture a', 'Lecture b']);
     const classroom = readNotifier(myClassViewMdlProvider);
     expect(classroom.state.paymentStatusRes).toBeUndefined();
+    await check.release();
     await vi.waitFor(() => expect(classroom.state.paymentStatusRes?.success).toBe(true));
     await settle();
     expect(await cardNames()).toEqual(['Lecture a', 'Lecture b']);
