@@ -5,6 +5,7 @@ import type { PaymentSuccessResponse } from '../platform/checkout';
 import { ApiService } from '../service/api_service';
 import { snackbar } from '../shared/reusable_widgets/snackbar';
 import { providerContainer, readNotifier } from '../state';
+import { logoutKeyOrder } from '../../screens/auth/model/session_keys';
 import { bindPaymentToOrder } from './bind_payment_to_order';
 import { courseReplyConfirms } from './portal_confirmation';
 import { UnconfirmedPayment } from './unconfirmed_payment';
@@ -103,6 +104,19 @@ describe('the record of unconfirmed payments', () => {
     expect(ApiService.paymentSuccess).toHaveBeenLastCalledWith('order_1', 'pay_1', 'c0ffee');
     expect(next.state.pendingFor('course', 2)).toBeUndefined();
     expect(kept()).toEqual([]);
+  });
+
+  it('outlives a logout: the session ends, the record and its entry stay', async () => {
+    vi.mocked(ApiService.paymentSuccess).mockRejectedValue(new Error('Network Error'));
+    const record = readNotifier(unconfirmedPaymentsProvider);
+    await record.load();
+    const refused = record.recordAndConfirm(coursePayment);
+    await vi.waitFor(() => expect(kept()).toHaveLength(1));
+    providerContainer.disposeSession();
+    expect(readNotifier(unconfirmedPaymentsProvider)).toBe(record);
+    expect(await refused).toBe(false);
+    expect(record.state.pendingFor('course', 2)).toBeDefined();
+    expect(logoutKeyOrder).not.toContain(unconfirmedPaymentsKey);
   });
 
   it('one ask at a time per payment: callers side by side share its answer', async () => {

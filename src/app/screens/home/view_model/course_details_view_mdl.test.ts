@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkoutKit } from '../../../utils/platform/checkout';
 import { RecordingCheckoutKit } from '../../../utils/platform/checkout/recording_checkout_kit';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
-import { UnconfirmedPayments } from '../../../utils/payments/unconfirmed_payments';
 import {
-  UnconfirmedPaymentStore,
-  unconfirmedPaymentsKey,
-} from '../../../utils/payments/unconfirmed_payment_store';
+  keptPayments as keptOn,
+  paymentsOnDevice as paymentsOver,
+} from '../../../../test/unconfirmed_payments_for_tests';
 import { ApiService } from '../../../utils/service/api_service';
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import type { BuyerDetails } from '../model/buyer_details';
@@ -71,14 +70,8 @@ let sheet: ReturnType<typeof vi.fn<(prefill: BuyerDetails) => Promise<BuyerDetai
 let stored: MemoryPreferences;
 
 /** The record of unconfirmed payments kept in `stored`, as a new run of the app reads it. */
-function paymentsOnDevice(): UnconfirmedPayments {
-  const session = { studentId: () => 42, onChange: () => () => undefined };
-  return new UnconfirmedPayments(new UnconfirmedPaymentStore(() => stored), session, [0, 0]);
-}
-
-/** The payments kept on the device under their one key. */
-const keptPayments = () =>
-  JSON.parse(stored.values.get(unconfirmedPaymentsKey) ?? '[]') as Array<Record<string, unknown>>;
+const paymentsOnDevice = () => paymentsOver(() => stored, 42);
+const keptPayments = () => keptOn(stored);
 
 function purchase(prefs: Record<string, string> = signedIn, payments = paymentsOnDevice()) {
   stored ??= new MemoryPreferences();

@@ -10,11 +10,11 @@ import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { useTestClient } from '../../../../test/portal_client_for_tests';
 import type { PaymentReceipt } from '../model/payment_receipt';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
-import { UnconfirmedPayments } from '../../../utils/payments/unconfirmed_payments';
+import type { UnconfirmedPayments } from '../../../utils/payments/unconfirmed_payments';
 import {
-  UnconfirmedPaymentStore,
-  unconfirmedPaymentsKey,
-} from '../../../utils/payments/unconfirmed_payment_store';
+  keptPayments as keptOn,
+  paymentsOnDevice as paymentsOver,
+} from '../../../../test/unconfirmed_payments_for_tests';
 import {
   checkoutFailedMessage,
   offlineMessage,
@@ -60,11 +60,8 @@ const student = {
   mobile: '9123456780',
 };
 
-/** The record of unconfirmed payments kept in `stored`, as a run of the app reads it; its retries wait only a moment. */
-function paymentsOnDevice(): UnconfirmedPayments {
-  const session = { studentId: () => 7, onChange: () => () => undefined };
-  return new UnconfirmedPayments(new UnconfirmedPaymentStore(() => stored), session, [20, 20]);
-}
+/** The record of unconfirmed payments kept in `stored`, as a run of the app reads it. */
+const paymentsOnDevice = () => paymentsOver(() => stored, 7, [20, 20]);
 
 /** The payment page's view model for a plan, as the page sets it up. */
 function viewModel(planId = semesterPlan.id): PaymentScrnViewMdl {
@@ -87,8 +84,7 @@ const leftUnconfirmed = () =>
     expect(pending()).toBeDefined();
     expect(confirming()).toBe(false);
   });
-const keptPayments = () =>
-  JSON.parse(stored.values.get(unconfirmedPaymentsKey) ?? '[]') as Array<Record<string, unknown>>;
+const keptPayments = () => keptOn(stored);
 
 const payNow = (vm: PaymentScrnViewMdl) =>
   vm.createOrder(
