@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { secureOrigin } from './src/app/secure_origin';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
+import { contentPolicy } from './scripts/content_policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => {
     if (env[name]) secureOrigin(name, env[name]);
   }
   return {
-    plugins: [react(), pdfjsAssets()],
+    plugins: [react(), pdfjsAssets(), contentPolicy(mode, env)],
     define: {
       // The browser has no installed package to ask, so the build carries its own numbers.
       __VERSION_NAME__: JSON.stringify(env.VITE_VERSION_NAME || pkg.version),
@@ -34,6 +35,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // A script taken by its address stays a file: the content policy runs none from "data:".
+      assetsInlineLimit: (file: string) => (/\.m?js$/.test(file) ? false : undefined),
       rollupOptions: {
         // Ionic's component modules only define classes until a page uses one; declaring
         // them free of side effects lets the bundle keep just the components in use.

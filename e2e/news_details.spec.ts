@@ -96,6 +96,10 @@ describe('the news details page', () => {
     const address = new URL((await player.getAttribute('src'))!);
     expect(address.origin).toBe(secondOrigin);
     expect(address.pathname).toBe('/embed/dQw4w9WgXcQ');
+    // The player keeps its scripts and origin but may not navigate the app or open windows.
+    expect(await player.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-presentation',
+    );
     expect(Object.fromEntries(address.searchParams)).toMatchObject({
       autoplay: '0',
       cc_load_policy: '1',

@@ -74,4 +74,6 @@ async function main(): Promise<void> {
   );
 }
 
-logIfRejected(main, 'The app did not start');
+// Inside a frame the app's document would hand its storage and its bridge to whatever page
+// put it there: it starts only as the top document.
+if (window.top === window.self) logIfRejected(main, 'The app did not start');

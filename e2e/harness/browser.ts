@@ -2,17 +2,26 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { fakeMicrophoneArgs, launchChromium } from './chromium';
 import { portal, portalOrigin } from './portal_control';
+import {
+  expectNoPolicyViolations,
+  recordPolicyViolations,
+  type PolicyViolation,
+} from './policy_violations';
 
 export interface AppBrowserOptions {
   /** A microphone that plays Chromium's test tone, and whether the student lets the app use it. */
   fakeMicrophone?: 'granted' | 'refused';
   /** The phone's time zone (the machine's by default), e.g. "Asia/Kolkata". */
   timezoneId?: string;
+  /** "bypassed" switches the app document's content policy off, to test what lies behind it. */
+  contentPolicy?: 'enforced' | 'bypassed';
 }
 
 export interface AppSession {
   page: Page;
   context: BrowserContext;
+  /** What the content policy refused so far; any left at the end fails the test. */
+  policyViolations: PolicyViolation[];
 }
 
 let browser: Browser | undefined;
@@ -21,7 +30,11 @@ let browser: Browser | undefined;
  * Gives each test of the file a fresh stand-in state and a fresh phone-sized browser
  * context. `open` loads the app; the current session is reached through `app()`.
  */
-export function useAppBrowser({ fakeMicrophone, timezoneId }: AppBrowserOptions = {}) {
+export function useAppBrowser({
+  fakeMicrophone,
+  timezoneId,
+  contentPolicy = 'enforced',
+}: AppBrowserOptions = {}) {
   let session: AppSession | undefined;
 
   beforeAll(async () => {
@@ -37,13 +50,17 @@ export function useAppBrowser({ fakeMicrophone, timezoneId }: AppBrowserOptions 
       hasTouch: true,
       locale: 'en-IN',
       timezoneId,
+      bypassCSP: contentPolicy === 'bypassed',
     });
-    session = { context, page: await context.newPage() };
+    const policyViolations = await recordPolicyViolations(context);
+    session = { context, policyViolations, page: await context.newPage() };
   });
 
   afterEach(async () => {
-    await session?.context.close();
+    const ended = session;
     session = undefined;
+    await ended?.context.close();
+    if (ended) expectNoPolicyViolations(ended.policyViolations);
   });
 
   afterAll(async () => {

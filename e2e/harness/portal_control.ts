@@ -94,6 +94,9 @@ export const portal = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ size }),
     }),
+  /** What the stand-in's storage probe page could read wherever it ran since the last reset. */
+  storageProbes: () =>
+    control('storage-probes') as Promise<Array<{ keys: string[]; parentReached: boolean }>>,
   /** The requests received for one path (relative to "/mapi/" unless it starts with "/"). */
   async requests(path: string): Promise<LoggedRequest[]> {
     const full = path.startsWith('/') ? path : `/mapi/${path}`;

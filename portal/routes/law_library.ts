@@ -36,8 +36,49 @@ const noFramingPage = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Centre-State relations</title></head>
 <body><h1>Centre-State relations</h1><p>This site may only be read in its own window.</p></body></html>`;
 
+// A page that takes its frame to a page of the other host name, the app's origin when it is
+// framed from "{site}"; the probe there reports what it could read of the app.
+const leavingPage = (target: string) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Moved notes</title></head>
+<body><p>These notes have moved.</p>
+<script>location.replace(${JSON.stringify(target)});</script>
+</body></html>`;
+
+const storageProbePage = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Notes</title></head><body><p>Notes</p>
+<script>
+var parentReached = false;
+try { parentReached = typeof parent.document.title === 'string'; } catch (e) {}
+fetch('/library/storage-probe/report', {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ keys: Object.keys(localStorage), parentReached: parentReached }),
+});
+</script></body></html>`;
+
+interface ProbeReport {
+  keys: string[];
+  parentReached: boolean;
+}
+
+let probeReports: ProbeReport[] = [];
+
 export default definePortalRoutes({
   register(app) {
+    app.get<{ Querystring: { to?: string } }>(
+      '/library/leaves-for-the-app/',
+      async (request, reply) =>
+        reply
+          .type('text/html; charset=utf-8')
+          .send(leavingPage(`${otherOrigin(request)}${request.query.to ?? '/'}`)),
+    );
+    app.get('/library/storage-probe/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(storageProbePage),
+    );
+    app.post<{ Body: ProbeReport }>('/library/storage-probe/report', async (request) => {
+      probeReports.push(request.body);
+      return {};
+    });
     app.get('/mapi/law-library/', async (request) =>
       withOrigins(request, fixture<object[]>('law-library')),
     );
@@ -60,5 +101,11 @@ export default definePortalRoutes({
         .type('text/html; charset=utf-8')
         .send(noFramingPage),
     );
+  },
+  control(app) {
+    app.get('/__control/storage-probes', async () => probeReports);
+  },
+  reset() {
+    probeReports = [];
   },
 });

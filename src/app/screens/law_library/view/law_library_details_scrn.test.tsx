@@ -131,4 +131,13 @@ describe('the in-app web page', () => {
     expect(frame.options).toBeUndefined();
     expect(screen.getByRole('alert').textContent).toBe("This page can't be shown in the app.");
   });
+
+  it("drops the frame and says so when the page leads it to the app's origin", () => {
+    render(<LawWebViewScrn url={site} title="Rights online" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => frame.observer.onAppOriginDocument());
+    expect(screen.getByRole('alert').textContent).toBe("This page can't be shown in the app.");
+    expect([frame.attached, frame.released]).toEqual([0, true]);
+    expect(frame.loaded).toEqual([site]);
+  });
 });

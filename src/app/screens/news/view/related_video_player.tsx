@@ -59,6 +59,9 @@ export function RelatedVideoPlayer({ videoId }: { videoId: string }) {
       data-testid="related-video"
       src={address}
       title="Related video"
+      // The player needs its scripts, its own origin (its storage and the embed API) and
+      // casting; it may not navigate the app, open windows or send forms.
+      sandbox="allow-scripts allow-same-origin allow-presentation"
       allow="encrypted-media; picture-in-picture; fullscreen"
       referrerPolicy="strict-origin-when-cross-origin"
     />

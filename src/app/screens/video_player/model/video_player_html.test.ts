@@ -1,9 +1,8 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   _generateVideoPlayerHtml,
-  _injectFullscreenScript,
-  videoPageScript,
+  fullscreenScriptUrl,
+  videoPageScriptUrl,
 } from './video_player_html';
 
 const mediaOrigin = 'https://portal.lexvani.example';
@@ -15,8 +14,6 @@ async function documentFor(address: string): Promise<Document> {
     'text/html',
   );
 }
-
-const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 describe('the web-page player document', () => {
   it.each([
@@ -44,10 +41,17 @@ describe('the web-page player document', () => {
     expect(source.getAttribute('src')).toBe(address);
     expect(source.getAttribute('type')).toBe('video/mp4');
     expect([...source.attributes].map((a) => a.name)).toEqual(['src', 'type']);
-    expect([...page.querySelectorAll('script')].map((s) => s.textContent)).toEqual([
-      videoPageScript,
-      _injectFullscreenScript(),
+    // Both scripts are files of the app's origin; the document holds no script text.
+    const scripts = [...page.querySelectorAll('script')];
+    expect(scripts.map((s) => s.getAttribute('src'))).toEqual([
+      videoPageScriptUrl(),
+      fullscreenScriptUrl(),
     ]);
+    expect(scripts.map((s) => new URL(s.src).origin)).toEqual([
+      window.location.origin,
+      window.location.origin,
+    ]);
+    expect(scripts.map((s) => s.textContent)).toEqual(['', '']);
     expect(page.querySelectorAll('[onerror]')).toHaveLength(0);
   });
 
@@ -80,7 +84,7 @@ describe('the web-page player document', () => {
       "default-src 'none'",
       `media-src ${mediaOrigin}`,
       "style-src 'unsafe-inline'",
-      `script-src ${sha256(videoPageScript)} ${sha256(_injectFullscreenScript())}`,
+      `script-src ${videoPageScriptUrl()} ${fullscreenScriptUrl()}`,
       "base-uri 'none'",
       "form-action 'none'",
     ]);

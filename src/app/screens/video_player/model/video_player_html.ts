@@ -1,75 +1,18 @@
 import { settings } from '../../../settings';
-import { toBase64 } from '../../../utils/helper/base64';
+import { escapeAttribute } from '../../../utils/helper/escape_attribute';
+import fullscreenBridgeAsset from './fullscreen_bridge_script.js?url';
+import videoPageAsset from './video_page_script.js?url';
 
-/** Text made safe for an attribute value in double quotes (and for element content). */
-export function escapeAttribute(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+// The page's scripts are files of the app, never text in the document: the app's own policy,
+// which a document of its making inherits, allows no inline script. The video's address
+// reaches the page only as an attribute.
+const appFile = (asset: string) => new URL(asset, globalThis.location.href).href;
 
-// The page's own script never changes: the address reaches the page only as an attribute.
-export const videoPageScript = `
-(function () {
-  var video = document.getElementById('videoPlayer');
-  var loading = document.getElementById('loading');
-  var container = document.getElementById('video-container');
-  var failed = false;
-  function showLoading(text) {
-    loading.textContent = text;
-    loading.style.display = 'block';
-  }
-  function hideLoading() {
-    loading.style.display = 'none';
-  }
-  video.addEventListener('canplay', function () {
-    hideLoading();
-    video.style.display = 'block';
-  });
-  video.addEventListener('loadstart', function () {
-    showLoading('Loading video...');
-  });
-  video.addEventListener('waiting', function () {
-    showLoading('Buffering...');
-  });
-  video.addEventListener('playing', hideLoading);
-  // Caught on the way down: a source that fails reports on its own element, not the video's.
-  video.addEventListener(
-    'error',
-    function (event) {
-      hideLoading();
-      console.log('Video error:', event);
-      if (failed) return;
-      failed = true;
-      var message = document.createElement('div');
-      message.className = 'error';
-      message.textContent = 'Error loading video. Please check your connection and try again.';
-      container.appendChild(message);
-    },
-    true
-  );
-  video.addEventListener('loadedmetadata', function () {
-    var started = video.play();
-    if (started && started.catch) {
-      started.catch(function (reason) {
-        console.log('Autoplay prevented:', reason);
-      });
-    }
-  });
-  function fullscreenChanged() {
-    console.log('Fullscreen changed:', !!(document.fullscreenElement || document.webkitFullscreenElement));
-  }
-  document.addEventListener('fullscreenchange', fullscreenChanged);
-  document.addEventListener('webkitfullscreenchange', fullscreenChanged);
-  // A long press offers no menu, and so no way to save the video.
-  video.addEventListener('contextmenu', function (event) {
-    event.preventDefault();
-  });
-})();
-`;
+/** The address of the page's own script. */
+export const videoPageScriptUrl = (): string => appFile(videoPageAsset);
+
+/** The address of the script that tells a host bridge about the video's full screen. */
+export const fullscreenScriptUrl = (): string => appFile(fullscreenBridgeAsset);
 
 /**
  * Tells a host bridge, where the document has one, when the video's own full-screen mode
@@ -78,45 +21,19 @@ export const videoPageScript = `
  * and the page's full-screen mode does not follow the video's.
  */
 export function _injectFullscreenScript(): string {
-  return `
-(function () {
-  var video = document.getElementById('videoPlayer');
-  function tell(name) {
-    var host = window.hostBridge;
-    if (host && typeof host.callHandler === 'function') host.callHandler(name);
-  }
-  video.addEventListener('webkitbeginfullscreen', function () {
-    tell('fullscreenEnter');
-  });
-  video.addEventListener('webkitendfullscreen', function () {
-    tell('fullscreenExit');
-  });
-})();
-`;
+  return `<script src="${escapeAttribute(fullscreenScriptUrl())}"></script>`;
 }
-
-const fullscreenScript = _injectFullscreenScript();
-
-async function scriptHash(script: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(script));
-  return `'sha256-${toBase64(new Uint8Array(digest))}'`;
-}
-
-let scriptHashes: Promise<string> | undefined;
 
 /**
  * Media only from the media origin, inline styles, and no script but the page's own two:
  * whatever an address holds, it cannot bring code or send the frame's requests elsewhere.
  */
-async function contentPolicy(mediaOrigin: string): Promise<string> {
-  scriptHashes ??= Promise.all([videoPageScript, fullscreenScript].map(scriptHash)).then((hashes) =>
-    hashes.join(' '),
-  );
+function contentPolicy(mediaOrigin: string): string {
   return [
     "default-src 'none'",
     `media-src ${new URL(mediaOrigin).origin}`,
     "style-src 'unsafe-inline'",
-    `script-src ${await scriptHashes}`,
+    `script-src ${videoPageScriptUrl()} ${fullscreenScriptUrl()}`,
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
@@ -169,7 +86,7 @@ export async function _generateVideoPlayerHtml(
   videoUrl: string,
   mediaOrigin: string = settings.mediaOrigin,
 ): Promise<string> {
-  const policy = await contentPolicy(mediaOrigin);
+  const policy = contentPolicy(mediaOrigin);
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -186,8 +103,8 @@ export async function _generateVideoPlayerHtml(
 Your browser does not support the video tag.
 </video>
 </div>
-<script>${videoPageScript}</script>
-<script>${fullscreenScript}</script>
+<script src="${escapeAttribute(videoPageScriptUrl())}"></script>
+${_injectFullscreenScript()}
 </body>
 </html>
 `;

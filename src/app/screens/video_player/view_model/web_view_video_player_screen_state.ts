@@ -52,6 +52,8 @@ export class WebViewVideoPlayerScreenState extends Notifier<WebViewPlayerMdl> {
           this.log(`WebView error: ${description}`, 'ERROR');
           if (!this.disposed) this.deps.showError(`Error loading video: ${description}`);
         },
+        // The player's own document has an origin of its own; nothing leads it to the app's.
+        onAppOriginDocument: () => this.change({ isLoading: false }),
       },
     });
     this._controller = frame;

@@ -12,6 +12,7 @@ function frameWithReports() {
       onPageStarted: () => void reports.push('started'),
       onPageFinished: () => void reports.push('finished'),
       onResourceError: (description) => void reports.push(`error ${description}`),
+      onAppOriginDocument: () => void reports.push('app origin'),
     },
   });
   const container = document.createElement('div');
@@ -87,6 +88,55 @@ describe('a frame of another site', () => {
     frame.attach(container);
     expect(() => frame.loadAddress(address)).toThrow('A frame may not show');
     expect(element()!.hasAttribute('src')).toBe(false);
+  });
+});
+
+/** Makes the frame show a document at this address, as a navigation of its own would. */
+function showDocument(iframe: HTMLIFrameElement, address: string | 'unreadable') {
+  const location =
+    address === 'unreadable'
+      ? undefined
+      : { origin: new URL(address).origin, protocol: new URL(address).protocol };
+  Object.defineProperty(iframe, 'contentWindow', {
+    configurable: true,
+    get: () => {
+      // A document of another origin cannot be read from the app's.
+      if (!location) throw new DOMException('Blocked a frame', 'SecurityError');
+      return { location };
+    },
+  });
+  iframe.dispatchEvent(new Event('load'));
+}
+
+describe("a frame that comes to the app's own origin", () => {
+  it.each([
+    ['after the first page', 1],
+    ['after a later navigation of its own', 3],
+  ])('is released and says so, %s', (_case, pagesBefore) => {
+    const { frame, reports, container, element } = frameWithReports();
+    frame.attach(container);
+    frame.loadAddress('https://notes.example.org/page/');
+    const iframe = element()!;
+    for (let i = 0; i < pagesBefore; i++) showDocument(iframe, 'unreadable');
+    showDocument(iframe, `${window.location.origin}/library/storage-probe/`);
+    expect(element()).toBeNull();
+    expect(iframe.hasAttribute('src')).toBe(false);
+    expect(reports.slice(-1)).toEqual(['app origin']);
+    // Released, it reports nothing more.
+    showDocument(iframe, 'unreadable');
+    expect(reports.filter((r) => r === 'app origin')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page of another origin', 'unreadable'],
+    ['a blank document', 'about:blank'],
+  ])('keeps %s', (_case, address) => {
+    const { frame, reports, container, element } = frameWithReports();
+    frame.attach(container);
+    frame.loadAddress('https://notes.example.org/page/');
+    showDocument(element()!, address);
+    expect(element()).not.toBeNull();
+    expect(reports).toEqual(['started', '0%', '100%', 'finished']);
   });
 });
 

@@ -31,12 +31,31 @@ export class IframeWebFrame implements WebFrame {
   }
 
   private readonly onLoad = () => {
+    if (this.released) return;
+    // Checked on every load, the frame's own navigations included: only a document of the
+    // app's origin can be read from here.
+    if (this.showsAppOriginDocument()) {
+      this.release();
+      this.options.observer.onAppOriginDocument();
+      return;
+    }
     // Putting an empty frame into the page loads a blank document first; that is no page.
-    if (!this.loading || this.released) return;
+    if (!this.loading) return;
     this.loading = false;
     this.options.observer.onProgress(100);
     this.options.observer.onPageFinished();
   };
+
+  private showsAppOriginDocument(): boolean {
+    try {
+      const shown = this.frame.contentWindow?.location;
+      // The frame's blank start and the app's own documents ("about:") are not pages.
+      return shown?.origin === window.location.origin && shown.protocol !== 'about:';
+    } catch {
+      // A document of another origin (or an opaque one) may not be read: it is not the app's.
+      return false;
+    }
+  }
 
   loadHtml(html: string): void {
     if (this.released) return;

@@ -5,6 +5,11 @@ export interface WebFrameObserver {
   onPageStarted(): void;
   onPageFinished(): void;
   onResourceError(description: string): void;
+  /**
+   * The frame came to a document of the app's own origin (a page navigated it there) and was
+   * released at once: that document would run with the app's storage.
+   */
+  onAppOriginDocument(): void;
 }
 
 /** A web page shown inside the app, apart from it: its scripts reach nothing of the app. */
