@@ -50,6 +50,19 @@ async function openDownloadsFromDrawer(page: Page): Promise<void> {
 
 const cards = (page: Page) => topPage(page).getByTestId('download-card');
 
+/** Plays a lecture, which a paid student also downloads, slowly enough to stay under way. */
+async function startSlowDownload(page: Page): Promise<void> {
+  await portal.mediaSwitches({ path: lecturePath, throttleBytesPerSecond: 20_000 });
+  await openUnit(page, 'Jurisprudence', 'Schools of Jurisprudence');
+  await videoCard(page, 'What is jurisprudence?')
+    .getByRole('button', { name: 'Watch Now' })
+    .click();
+  await waitForTopPage(page, 'VideoPlayerScreen');
+  await expect
+    .poll(async () => (await entries(page))[0]?.progress ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
 describe('the downloaded videos', () => {
   const browser = useAppBrowser();
 
@@ -112,16 +125,8 @@ describe('the downloaded videos', () => {
   });
 
   it('show a download under way on the splash after a restart, on the screen, and as done in the list', async () => {
-    await portal.mediaSwitches({ path: lecturePath, throttleBytesPerSecond: 20_000 });
     const page = await browser.open(storedAnanya);
-    await openUnit(page, 'Jurisprudence', 'Schools of Jurisprudence');
-    await videoCard(page, 'What is jurisprudence?')
-      .getByRole('button', { name: 'Watch Now' })
-      .click();
-    await waitForTopPage(page, 'VideoPlayerScreen');
-    await expect
-      .poll(async () => (await entries(page))[0]?.progress ?? 0, { timeout: 15_000 })
-      .toBeGreaterThan(0);
+    await startSlowDownload(page);
 
     // The splash stays while the share link is on its way, so the bar over it can be seen.
     const shareLink = await holdReply({ path: 'appshare/', times: 1 });
@@ -161,19 +166,6 @@ describe('the downloaded videos', () => {
 describe('a page opened from the download bar over the splash', () => {
   const browser = useAppBrowser();
 
-  /** A download under way, then a restart: the splash shows with the bar over it. */
-  async function restartWithDownloadRunning(page: Page): Promise<void> {
-    await portal.mediaSwitches({ path: lecturePath, throttleBytesPerSecond: 20_000 });
-    await openUnit(page, 'Jurisprudence', 'Schools of Jurisprudence');
-    await videoCard(page, 'What is jurisprudence?')
-      .getByRole('button', { name: 'Watch Now' })
-      .click();
-    await waitForTopPage(page, 'VideoPlayerScreen');
-    await expect
-      .poll(async () => (await entries(page))[0]?.progress ?? 0, { timeout: 15_000 })
-      .toBeGreaterThan(0);
-  }
-
   async function openDownloadsFromBar(page: Page): Promise<void> {
     const bar = page.locator('.lx-page-layer[data-page="MainAppWrapper"] .lx-download-progress');
     await bar.getByRole('button', { name: 'View all downloads' }).first().click();
@@ -182,7 +174,7 @@ describe('a page opened from the download bar over the splash', () => {
 
   it('stays on top when the splash moves on; back then leads to the shell', async () => {
     const page = await browser.open(storedAnanya);
-    await restartWithDownloadRunning(page);
+    await startSlowDownload(page);
     const shareLink = await holdReply({ path: 'appshare/', times: 1 });
     await page.reload();
     await openDownloadsFromBar(page);
@@ -200,7 +192,7 @@ describe('a page opened from the download bar over the splash', () => {
 
   it('ends on the login when its payment check ends the session while the splash decides', async () => {
     const page = await browser.open(storedAnanya);
-    await restartWithDownloadRunning(page);
+    await startSlowDownload(page);
     // The account has logged in on another phone since.
     await page.evaluate(() =>
       localStorage.setItem('CapacitorStorage.last_login_time', '2024-12-31T10:00:00.000Z'),

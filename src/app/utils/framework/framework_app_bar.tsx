@@ -1,7 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { pageStack, useCanGoBack } from '../navigation';
+import { PageBackButton } from '../navigation';
 import { BuildTextWidget } from '../shared/reusable_widgets/build_text_widget';
 
 /** The plain white app bar of the scaffold: black icons and a small centred title. */
@@ -17,17 +16,10 @@ export function FrameworkAppBar({
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
 }) {
-  const canGoBack = useCanGoBack();
   return (
     <IonHeader className="lx-framework-app-bar" mode="md">
       <IonToolbar>
-        {canGoBack && (
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => pageStack.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        )}
+        <PageBackButton />
         <div className="lx-framework-app-bar-title">
           <BuildTextWidget
             message={title ?? ''}

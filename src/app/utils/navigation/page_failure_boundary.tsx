@@ -1,12 +1,10 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { NetworkResScreen } from '../framework/network_res_screen';
 import { logFailure } from '../helper/log_if_rejected';
 import { NetworkResponse } from '../service/server_response';
-import { useCanGoBack } from './page_context';
+import { PageBackButton } from './page_back_button';
 import type { PageRoute } from './page_route';
-import { pageStack } from './page_stack';
 
 export const pageFailureMessage = 'This page could not be opened.';
 
@@ -14,18 +12,11 @@ const failed = NetworkResponse.failure<never>(pageFailureMessage);
 
 /** What shows in place of a page whose code or drawing failed: "Retry" and a way back. */
 function PageFailureView({ onRetry }: { onRetry: () => void }) {
-  const canGoBack = useCanGoBack();
   return (
     <div className="lx-page-failure" data-testid="page-failure">
       <IonHeader className="lx-page-failure-bar" mode="md">
         <IonToolbar>
-          {canGoBack && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => pageStack.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          <PageBackButton />
         </IonToolbar>
       </IonHeader>
       <NetworkResScreen child={null} response={failed} onRetry={onRetry} />

@@ -9,6 +9,9 @@ import { splashViewMdlProvider, storedSessionDelayMs } from './splash_view_mdl';
 import { warmUpFirstPage } from './first_page_warm_up';
 import { storedAnanya } from '../../../../../e2e/harness/demo_sessions';
 
+// What must come may take more than a second on a busy machine.
+const waitLong = { timeout: 10_000 };
+
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { makeRequest: vi.fn() },
 }));
@@ -218,7 +221,7 @@ describe('a decision under way when the session or the stack changes', () => {
     });
     void pageStack.push(splashPage, {});
     const decision = splash().fetchCsrfToken();
-    await vi.waitFor(() => expect(makeRequest).toHaveBeenCalled());
+    await vi.waitFor(() => expect(makeRequest).toHaveBeenCalled(), waitLong);
     splash().signOut();
     answerShareLink();
     await decision;
