@@ -232,6 +232,24 @@ describe('the news tab', () => {
     expect(await stored(page)).toEqual([]);
   });
 
+  // The app's real limit: 20 s without a byte of the reply, not 20 s to connect plus 20 more.
+  it('tells of a silent portal once 20 s have passed without a reply', async () => {
+    const page = await browser.open();
+    const feed = await holdReply({ path: 'latest-news/' });
+    await page.getByRole('button', { name: 'Explore as Guest' }).click();
+    const started = Date.now();
+    await page.locator('.lx-bottom-item[data-tab="0"]').click();
+    await feed.arrived();
+    const failure = newsTab(page).getByTestId('news-error');
+    await failure.waitFor({ timeout: 60_000 });
+    const elapsedMs = Date.now() - started;
+    expect(await failure.innerText()).toContain(
+      'Invalid response received from the server! Please try again in a minute or two',
+    );
+    expect(elapsedMs).toBeGreaterThanOrEqual(20_000);
+    expect(elapsedMs).toBeLessThan(36_000);
+  }, 90_000);
+
   it('lists the languages, and in Hindi translates the cards and chips', async () => {
     const page = await browser.open();
     await openNewsTab(page);

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A planned answer for one path, set by a test through the control API. */
@@ -17,6 +18,11 @@ export interface Override {
    * then it answers as planned (or the real handler answers).
    */
   hold?: string;
+  /**
+   * Sends the planned body in this many pieces, the first with the status line and one more
+   * every `everyMs`: a reply that is slow but keeps coming.
+   */
+  trickle?: { pieces: number; everyMs: number };
   /** Closes the connection without any reply. */
   drop?: boolean;
   /** How many requests it answers; absent means until the next reset. */
@@ -126,13 +132,40 @@ export async function applyOverride(
   ) {
     return false;
   }
-  reply.code(override.status ?? 200);
-  if (override.html !== undefined) reply.type('text/html; charset=utf-8').send(override.html);
-  else if (override.text !== undefined) reply.type('text/plain; charset=utf-8').send(override.text);
-  else if (override.jsonText !== undefined) {
-    reply.type('application/json; charset=utf-8').send(override.jsonText);
-  } else reply.type('application/json; charset=utf-8').send(JSON.stringify(override.json ?? null));
+  const [type, body] = plannedBody(override);
+  reply
+    .code(override.status ?? 200)
+    .type(type)
+    .send(override.trickle ? trickled(request, body, override.trickle) : body);
   return true;
+}
+
+function plannedBody(override: Override): [string, string] {
+  if (override.html !== undefined) return ['text/html; charset=utf-8', override.html];
+  if (override.text !== undefined) return ['text/plain; charset=utf-8', override.text];
+  const json = override.jsonText ?? JSON.stringify(override.json ?? null);
+  return ['application/json; charset=utf-8', json];
+}
+
+/** The body as a stream that sends one piece, then another after every pause. */
+function trickled(
+  request: FastifyRequest,
+  body: string,
+  { pieces, everyMs }: { pieces: number; everyMs: number },
+): Readable {
+  const bytes = Buffer.from(body, 'utf8');
+  const size = Math.ceil(bytes.length / Math.max(1, pieces));
+  const gone = new Promise((resolve) => request.raw.socket.once('close', resolve));
+  request.raw.socket.setNoDelay(true);
+  async function* pieceByPiece() {
+    for (let start = 0; start < bytes.length; start += size) {
+      if (start > 0 && (await Promise.race([sleep(everyMs), gone.then(() => 'gone')])) === 'gone') {
+        return;
+      }
+      yield bytes.subarray(start, start + size);
+    }
+  }
+  return Readable.from(pieceByPiece());
 }
 
 /** The control API for tests: reset, planned answers and the log of requests received. */

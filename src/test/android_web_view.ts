@@ -1,13 +1,16 @@
 // The Android shell's web view as far as portal requests go, for jsdom tests: Capacitor's
 // own JavaScript bridge (which patches XMLHttpRequest and fetch when native HTTP is on)
 // runs unchanged, and a stand-in for its native side answers it the way the Android
-// runtime's HTTP plugin and local server do: GETs come back through a proxy address on the
-// app's own origin, every other request as a plugin call.
+// runtime's HTTP plugin and local server do: the web view's own GETs come back through a
+// proxy address on the app's own origin, plugin calls (the portal client's requests, and
+// the web view's other requests) as the plugin answers them, within their limits.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
+import type { HttpResponse } from '@capacitor/core';
+import type { NativeRequest } from '../app/utils/service/native_http_adapter';
 
 const interceptorPath = '/_capacitor_http_interceptor_';
 
@@ -21,6 +24,8 @@ interface PluginCall {
     headers?: Record<string, string>;
     data?: unknown;
     dataType?: string;
+    connectTimeout?: number;
+    readTimeout?: number;
   };
 }
 
@@ -42,7 +47,10 @@ interface BridgeWindow {
   androidBridge?: { postMessage(message: string): void };
   WEBVIEW_SERVER_URL?: string;
   CapacitorNativeConfig?: { httpEnabled: boolean };
-  Capacitor?: { fromNative(result: unknown): void };
+  Capacitor?: {
+    fromNative(result: unknown): void;
+    nativePromise(pluginId: string, methodName: string, options: unknown): Promise<unknown>;
+  };
 }
 
 function headerOf(headers: Record<string, string>, name: string): string | undefined {
@@ -58,9 +66,18 @@ function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   return flat;
 }
 
-// The runtime writes a form itself, with the boundary named in the request's content type.
-function multipartBody(entries: FormDataEntry[], contentType: string): Buffer {
-  const boundary = /boundary=([^;]+)/.exec(contentType)?.[1]?.trim() ?? randomUUID();
+// The runtime writes a form itself, with the boundary named in the request's content type;
+// when it names none, the runtime picks one and names it there.
+function multipartBody(entries: FormDataEntry[], headers: Record<string, string>): Buffer {
+  const contentType = headerOf(headers, 'content-type') ?? '';
+  let boundary = /boundary=([^;]+)/.exec(contentType)?.[1]?.trim();
+  if (boundary === undefined) {
+    boundary = randomUUID();
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+    headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+  }
   const parts = entries.map((entry) => {
     if (entry.type === 'string') {
       return Buffer.concat([
@@ -88,18 +105,43 @@ function requestBody(options: PluginCall['options'], headers: Record<string, str
   const contentType = headerOf(headers, 'content-type');
   if (options.data === undefined || options.data === null || !contentType) return undefined;
   if (options.dataType === 'formData') {
-    return multipartBody(options.data as FormDataEntry[], contentType);
+    return multipartBody(options.data as FormDataEntry[], headers);
   }
   const text = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
   return Buffer.from(text, 'utf8');
 }
 
-/** Sends a request the way the native side does: every status is an answer, not an error. */
+/** A failure as the runtime reports it: the Java exception's class name is the code. */
+class NativeFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
+
+function nativeFailure(error: Error & { code?: string }): NativeFailure {
+  if (error instanceof NativeFailure) return error;
+  if (error.code === 'ECONNREFUSED') return new NativeFailure(error.message, 'ConnectException');
+  return new NativeFailure(error.message, 'IOException');
+}
+
+interface NativeLimits {
+  connectTimeout?: number;
+  readTimeout?: number;
+}
+
+/**
+ * Sends a request the way the native side does: every status is an answer, not an error.
+ * The limits work as HttpURLConnection's: one for the connection, one for each wait on data.
+ */
 function sendNatively(
   url: string,
   method: string,
   headers: Record<string, string>,
   body?: Buffer,
+  limits: NativeLimits = {},
 ): Promise<NativeReply> {
   return new Promise((resolve, reject) => {
     const outgoing = request(url, { method, headers }, (incoming) => {
@@ -114,7 +156,31 @@ function sendNatively(
       );
       incoming.on('error', reject);
     });
-    outgoing.on('error', reject);
+    outgoing.on('error', (error) => reject(nativeFailure(error)));
+    outgoing.on('socket', (socket) => {
+      const connectMs = limits.connectTimeout ?? 0;
+      const readMs = limits.readTimeout ?? 0;
+      if (connectMs > 0 && socket.connecting) {
+        socket.setTimeout(connectMs, () =>
+          outgoing.destroy(
+            new NativeFailure(
+              `failed to connect to ${url} after ${connectMs}ms`,
+              'SocketTimeoutException',
+            ),
+          ),
+        );
+      }
+      const whileReading = () => {
+        socket.setTimeout(readMs, () =>
+          outgoing.destroy(new NativeFailure('Read timed out', 'SocketTimeoutException')),
+        );
+      };
+      if (!socket.connecting) {
+        if (readMs > 0) whileReading();
+      } else {
+        socket.once('connect', () => (readMs > 0 ? whileReading() : socket.setTimeout(0)));
+      }
+    });
     outgoing.end(body);
   });
 }
@@ -144,16 +210,20 @@ async function answerPluginCall(win: BridgeWindow, call: PluginCall): Promise<vo
     reply({ success: false, error: { message: `${call.pluginId} is not available here` } });
     return;
   }
-  const { url, method } = call.options;
+  const { url, method, connectTimeout, readTimeout } = call.options;
   const headers = { ...(call.options.headers ?? {}) };
   try {
-    const answer = await sendNatively(url, method, headers, requestBody(call.options, headers));
+    const answer = await sendNatively(url, method, headers, requestBody(call.options, headers), {
+      connectTimeout,
+      readTimeout,
+    });
     reply({
       success: true,
       data: { status: answer.status, headers: answer.headers, url, data: replyData(answer) },
     });
   } catch (error) {
-    reply({ success: false, error: { message: (error as Error).message } });
+    const failure = nativeFailure(error as Error);
+    reply({ success: false, error: { message: failure.message, code: failure.code } });
   }
 }
 
@@ -182,6 +252,10 @@ function startProxy(): Promise<Server> {
 }
 
 export interface AndroidWebView {
+  /** A plugin call through the bridge, as `CapacitorHttp.request` makes it in the shell. */
+  nativeRequest: NativeRequest;
+  /** The options of every native HTTP request so far, oldest first. */
+  nativeRequests(): PluginCall['options'][];
   close(): Promise<void>;
 }
 
@@ -192,9 +266,11 @@ export async function installAndroidWebView(): Promise<AndroidWebView> {
   const win = globalThis as unknown as BridgeWindow;
   win.WEBVIEW_SERVER_URL = `http://127.0.0.1:${port}`;
   win.CapacitorNativeConfig = { httpEnabled: true };
+  const received: PluginCall['options'][] = [];
   win.androidBridge = {
     postMessage(message) {
       const call = JSON.parse(message) as PluginCall;
+      if (call.pluginId === 'CapacitorHttp') received.push(call.options);
       setTimeout(() => void answerPluginCall(win, call));
     },
   };
@@ -203,6 +279,9 @@ export async function installAndroidWebView(): Promise<AndroidWebView> {
     require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js');
   new Function(readFileSync(bridgeFile, 'utf8'))();
   return {
+    nativeRequest: (options) =>
+      win.Capacitor!.nativePromise('CapacitorHttp', 'request', options) as Promise<HttpResponse>,
+    nativeRequests: () => [...received],
     close: () => new Promise((resolve) => proxy.close(() => resolve())),
   };
 }

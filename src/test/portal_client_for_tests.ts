@@ -1,5 +1,6 @@
 // Points the app's portal client at a test address with short limits.
 import type { AxiosInstance } from 'axios';
+import type { NativeRequest } from '../app/utils/service/native_http_adapter';
 import { createPortalClient, replacePortalClient } from '../app/utils/service/portal_client';
 
 export const shortLimitMs = 150;
@@ -8,7 +9,11 @@ export const roomyLimitMs = 10_000;
 
 export function useTestClient(
   baseUrl: string,
-  options: { adapter?: 'xhr' | 'http' | 'fetch'; limitMs?: number; ownTimeLimit?: boolean } = {},
+  options: {
+    adapter?: 'xhr' | 'http' | 'fetch';
+    limitMs?: number;
+    nativeRequest?: NativeRequest;
+  } = {},
 ): AxiosInstance {
   const limitMs = options.limitMs ?? shortLimitMs;
   const client = createPortalClient({
@@ -16,7 +21,7 @@ export function useTestClient(
     connectTimeoutMs: limitMs,
     receiveTimeoutMs: limitMs,
     adapter: options.adapter,
-    ownTimeLimit: options.ownTimeLimit,
+    nativeRequest: options.nativeRequest,
   });
   replacePortalClient(client);
   return client;

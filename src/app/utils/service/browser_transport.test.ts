@@ -9,6 +9,7 @@ import {
   shortLimitMs,
   useTestClient,
 } from '../../../test/portal_client_for_tests';
+import { describeTimeLimits } from '../../../test/time_limit_cases';
 
 const invalid = 'Invalid response received from the server! Please try again in a minute or two';
 const read = (json: Record<string, unknown>) => json;
@@ -86,3 +87,9 @@ describe('requests from the web view', () => {
     ]);
   });
 });
+
+describeTimeLimits(
+  'in the web view',
+  () => portal,
+  (limitMs) => useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs }),
+);

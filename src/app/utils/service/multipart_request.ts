@@ -3,14 +3,13 @@ import { asJsonObject, isJsonObject, readOptionalString, textOf } from '../helpe
 import { mediaTypeForFileName } from '../helper/media_types';
 import { BookAdvocateResMdl } from '../../screens/legal_advisory/model/book_advocate_res_mdl';
 import { NetworkResponse } from './server_response';
-import { portalClient, requestTimeLimitMs } from './portal_client';
+import { portalClient } from './portal_client';
 import {
   failureErrorData,
   failureKind,
   failureReplyBody,
   isNetworkFailure,
 } from './portal_failure';
-import { UploadDeadline } from './upload_deadline';
 import { canceledMessage, networkErrorMessage, refusedReply } from './request_operations';
 
 /** A file picked or recorded in the web view; its name gives the part's file name. */
@@ -44,28 +43,16 @@ export async function makeMultipartRequest(
   fields: Record<string, unknown>,
   files?: Record<string, UploadFile[]>,
 ): Promise<NetworkResponse<BookAdvocateResMdl>> {
-  const client = portalClient();
-  const deadline = new UploadDeadline(requestTimeLimitMs(client));
   try {
     const form = bookingForm(fields, files);
-    deadline.restart();
     let reply;
     try {
-      reply = await client.post(bookingPath, form, {
+      // The client's limit waits while the form goes out, however long a voice note takes.
+      reply = await portalClient().post(bookingPath, form, {
         headers: { 'Content-Type': 'multipart/form-data' },
-        // A voice note may take long to go out on a slow line: the deadline waits while it moves.
-        timeout: 0,
-        signal: deadline.signal,
-        onUploadProgress: deadline.restart,
       });
     } catch (error) {
-      if (deadline.hasExpired) {
-        debugLog('The booking upload made no progress within its time limit', 'ERROR');
-        return NetworkResponse.failure(uploadFailedMessage);
-      }
       return uploadFailure(error);
-    } finally {
-      deadline.stop();
     }
     if (reply.status !== 201) return refusedReply(reply.data);
     const json = asJsonObject(reply.data, 'the reply body');

@@ -1,5 +1,5 @@
-// In the Android shell, Capacitor's native HTTP takes the web view's requests over: GETs
-// through a proxy address on the app's own origin, every other request as a plugin call.
+// In the Android shell the portal client hands every request to Capacitor's native HTTP
+// layer itself, with its connect and read limits; the runtime answers through the bridge.
 // The portal client must see the same answers and failures as in a browser.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api_service';
@@ -8,13 +8,15 @@ import type { ReceivedPart } from '../../../../portal/routes/book_advocate';
 import { installAndroidWebView, type AndroidWebView } from '../../../test/android_web_view';
 import { refusingAddress, startStandIn, type StandIn } from '../../../test/stand_in_portal';
 import { cancelEveryRequest, useTestClient } from '../../../test/portal_client_for_tests';
+import { describeTimeLimits } from '../../../test/time_limit_cases';
 
 const invalid = 'Invalid response received from the server! Please try again in a minute or two';
 const timedOut = new RegExp(`^${invalid.replace('!', '\\!')} No complete reply`);
 const read = (json: Record<string, unknown>) => json;
-// The shell's client, with limits that leave room for the extra hop through the proxy.
-const shellClient = { adapter: 'xhr', limitMs: 400, ownTimeLimit: true } as const;
-const stallMs = 4 * shellClient.limitMs;
+const limitMs = 400;
+const stallMs = 4 * limitMs;
+const useShellClient = (baseUrl: string, limit = limitMs) =>
+  useTestClient(baseUrl, { limitMs: limit, nativeRequest: webView.nativeRequest });
 
 let portal: StandIn;
 let webView: AndroidWebView;
@@ -28,7 +30,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, shellClient);
+  useShellClient(portal.apiBaseUrl);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -48,12 +50,30 @@ describe('portal requests through native HTTP', () => {
     ['a dropped GET', 'GET', { path: 'x/', drop: true }, /^Network error$/],
     ['a dropped POST', 'POST', { path: 'x/', drop: true }, /^Network error$/],
     ['a GET past the time limit', 'GET', { path: 'x/', delayMs: stallMs }, timedOut],
-    // Native HTTP ignores the web view's time limit, so the client keeps one of its own.
     ['a POST past the time limit', 'POST', { path: 'x/', delayMs: stallMs }, timedOut],
   ])('%s', async (_case, method, override, message) => {
     if (override) await portal.override(override);
     const answer = await ApiService.makeRequest('x/', read, method, { body: { a: 1 } });
     expect(answer.message).toMatch(message);
+  });
+
+  it('hands the native layer the connect and the read limit', async () => {
+    const earlier = webView.nativeRequests().length;
+    await ApiService.makeRequest('health/', read, 'GET');
+    await ApiService.makeRequest('x/', read, 'POST', { body: { a: 1 } });
+    expect(
+      webView
+        .nativeRequests()
+        .slice(earlier)
+        .map(({ method, connectTimeout, readTimeout }) => ({
+          method,
+          connectTimeout,
+          readTimeout,
+        })),
+    ).toEqual([
+      { method: 'GET', connectTimeout: limitMs, readTimeout: limitMs },
+      { method: 'POST', connectTimeout: limitMs, readTimeout: limitMs },
+    ]);
   });
 
   it('keeps the JSON error body of a refused POST', async () => {
@@ -85,7 +105,7 @@ describe('portal requests through native HTTP', () => {
   });
 
   it('answers "Network error" when the connection is refused', async () => {
-    useTestClient(await refusingAddress(), shellClient);
+    useShellClient(await refusingAddress());
     expect((await ApiService.makeListRequest('x/', read)).message).toBe('Network error');
     expect((await ApiService.makeRequest('x/', read, 'POST', { body: {} })).message).toBe(
       'Network error',
@@ -93,9 +113,15 @@ describe('portal requests through native HTTP', () => {
   });
 
   it('answers "Request was canceled" for a cancelled POST', async () => {
-    cancelEveryRequest(useTestClient(portal.apiBaseUrl, shellClient));
+    cancelEveryRequest(useShellClient(portal.apiBaseUrl));
     expect((await ApiService.makeRequest('x/', read, 'POST', { body: {} })).message).toBe(
       'Request was canceled',
     );
   });
 });
+
+describeTimeLimits(
+  'in the Android shell',
+  () => portal,
+  (limit) => useShellClient(portal.apiBaseUrl, limit),
+);

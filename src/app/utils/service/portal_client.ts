@@ -3,10 +3,11 @@ import axios, {
   type AxiosRequestTransformer,
   type AxiosResponseHeaders,
 } from 'axios';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { settings } from '../../settings';
 import { decodeJson } from '../helper/json_decode';
-import { keepingTimeLimit } from './time_limit_adapter';
+import { nativeHttpAdapter, type NativeRequest } from './native_http_adapter';
+import { keepingIdleLimit } from './time_limit_adapter';
 
 export interface PortalClientOptions {
   /** Address every request path is relative to; ends with "/". */
@@ -15,13 +16,13 @@ export interface PortalClientOptions {
   receiveTimeoutMs: number;
   /** How requests go out; by default XMLHttpRequest in the web view, node's http in tests. */
   adapter?: 'xhr' | 'http' | 'fetch';
-  /** Keeps the time limit itself, for a transport that ignores it (native HTTP in the shell). */
-  ownTimeLimit?: boolean;
+  /** Inside the Android shell: requests go to the native HTTP layer through this. */
+  nativeRequest?: NativeRequest;
 }
 
 /**
- * The longest a JSON request may wait for its whole reply. A browser reports neither when the
- * connection stands nor when the first byte arrives, so both limits make up one budget.
+ * The longest a request may wait without any reply data: the receive limit, counted again
+ * from every piece that arrives.
  */
 export function requestTimeLimitMs(client: AxiosInstance): number {
   return client.defaults.timeout ?? 0;
@@ -63,7 +64,9 @@ const defaultRequestTransformers = ([] as AxiosRequestTransformer[]).concat(
 export function createPortalClient(options: PortalClientOptions): AxiosInstance {
   return axios.create({
     baseURL: options.baseUrl,
-    timeout: options.connectTimeoutMs + options.receiveTimeoutMs,
+    // A browser cannot see the connection phase, so the web transport keeps the receive limit
+    // as a limit on silence; the native layer takes both limits as they are.
+    timeout: options.receiveTimeoutMs,
     headers: { 'Content-Type': 'application/json' },
     transformRequest: [noContentTypeWithoutBody, ...defaultRequestTransformers],
     validateStatus: (status) => status >= 200 && status <= 299,
@@ -79,11 +82,12 @@ export function createPortalClient(options: PortalClientOptions): AxiosInstance 
     // The portal takes its CSRF token in the address and sets no "XSRF-TOKEN" cookie. Looking
     // for one would hold every same-origin request back behind an asynchronous cookie read.
     withXSRFToken: false,
-    ...(options.ownTimeLimit
-      ? { adapter: keepingTimeLimit(options.adapter ?? axios.defaults.adapter) }
-      : options.adapter
-        ? { adapter: options.adapter }
-        : {}),
+    adapter: options.nativeRequest
+      ? nativeHttpAdapter(
+          { connectTimeoutMs: options.connectTimeoutMs, readTimeoutMs: options.receiveTimeoutMs },
+          options.nativeRequest,
+        )
+      : keepingIdleLimit(options.adapter ?? axios.defaults.adapter),
   });
 }
 
@@ -95,7 +99,9 @@ export function portalClient(): AxiosInstance {
     baseUrl: settings.apiBaseUrl,
     connectTimeoutMs: settings.connectTimeoutMs,
     receiveTimeoutMs: settings.receiveTimeoutMs,
-    ownTimeLimit: Capacitor.isNativePlatform(),
+    nativeRequest: Capacitor.isNativePlatform()
+      ? (request) => CapacitorHttp.request(request)
+      : undefined,
   });
   return shared;
 }

@@ -1,3 +1,5 @@
+import { IdleDeadline, readBodyWhileMoving } from '../../../utils/helper/idle_deadline';
+
 /** Why a PDF could not be fetched, in words the viewer shows. */
 export class PdfDownloadError extends Error {
   constructor(message: string) {
@@ -34,16 +36,6 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-function joined(chunks: Uint8Array[], length: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
-}
-
 /**
  * One plain GET of a PDF by its full web address, kept in memory. A slow line may take as
  * long as it needs while bytes keep coming; a server that falls silent for the time limit is
@@ -54,38 +46,21 @@ export async function downloadPdf(
   { signal, timeLimitMs }: PdfDownloadOptions,
 ): Promise<Uint8Array> {
   if (!isWebAddress(url)) throw new PdfDownloadError(`This address cannot be opened: ${url}`);
+  const deadline = new IdleDeadline(timeLimitMs);
   const controller = new AbortController();
   const giveUp = () => controller.abort();
   signal.addEventListener('abort', giveUp);
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const restartTimer = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeLimitMs);
-  };
+  deadline.signal.addEventListener('abort', giveUp);
   try {
     signal.throwIfAborted();
-    restartTimer();
+    deadline.restart();
     const response = await fetch(url, { signal: controller.signal });
     if (response.status !== 200) {
       console.log(`Failed to download PDF: ${response.status}`);
       await response.body?.cancel().catch(() => undefined);
       throw new PdfDownloadError(`The PDF could not be downloaded (status ${response.status}).`);
     }
-    const chunks: Uint8Array[] = [];
-    let length = 0;
-    const reader = response.body?.getReader();
-    while (reader) {
-      restartTimer();
-      const piece = await reader.read();
-      if (piece.done) break;
-      chunks.push(piece.value);
-      length += piece.value.length;
-    }
-    const bytes = joined(chunks, length);
+    const bytes = await readBodyWhileMoving(response, deadline);
     if (!looksLikePdf(bytes)) throw new PdfDownloadError('This file is not a PDF.');
     return bytes;
   } catch (error) {
@@ -93,12 +68,12 @@ export async function downloadPdf(
     signal.throwIfAborted();
     console.log(`Error downloading PDF: ${String(error)}`);
     throw new PdfDownloadError(
-      timedOut
+      deadline.hasExpired
         ? 'The server did not answer in time. Check the connection and try again.'
         : 'The PDF could not be downloaded. Check the connection and try again.',
     );
   } finally {
-    clearTimeout(timer);
+    deadline.stop();
     signal.removeEventListener('abort', giveUp);
   }
 }

@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../settings';
 import { shareSheet, type ShareOutcome, type ShareRequest } from '../../../utils/platform/share';
 import { MemoryTemporaryFiles, temporaryFiles } from '../../../utils/platform/temporary_files';
 import { Category } from '../model/category';
 import { NewsResponseModel } from '../model/news_response_model';
 import { newsShareText, shareNews } from './share_news';
+import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
+import { useTestClient } from '../../../../test/portal_client_for_tests';
 
 const fallbackLink = 'https://store.test/fallback';
 
@@ -126,4 +128,45 @@ describe('sharing a news item', () => {
       expect(requests).toHaveLength(1);
     },
   );
+});
+
+describe('the picture download of a share', () => {
+  const limitMs = 1000;
+  let portal: StandIn;
+  beforeAll(async () => {
+    portal = await startStandIn();
+  });
+  afterAll(() => portal.close());
+  beforeEach(async () => {
+    await portal.reset();
+    useTestClient(portal.apiBaseUrl, { limitMs });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it('gives a silent picture up at the time limit and shares the text alone', async () => {
+    await portal.override({ path: '/media/held.png', hold: 'never', text: 'never sent' });
+    const requests = plannedSheet('shared');
+    const started = performance.now();
+    await expect(shareNews(news(`${portal.origin}/media/held.png`), fallbackLink)).resolves.toBe(
+      'shared',
+    );
+    const elapsedMs = performance.now() - started;
+    expect(requests).toEqual([{ text: withFallbackLink, subject: 'Bail is the rule' }]);
+    expect(elapsedMs).toBeGreaterThanOrEqual(limitMs - 20);
+    expect(elapsedMs).toBeLessThan(1.8 * limitMs);
+  });
+
+  it('waits for a slow picture as long as it keeps coming', async () => {
+    const picture = 'p'.repeat(1000);
+    await portal.override({
+      path: '/media/slow.png',
+      text: picture,
+      trickle: { pieces: 10, everyMs: limitMs / 4 },
+    });
+    const requests = plannedSheet('shared');
+    await shareNews(news(`${portal.origin}/media/slow.png`), fallbackLink);
+    expect(requests).toHaveLength(1);
+    expect(requests[0].text).toBe(withStoreLink);
+    expect(requests[0].files?.[0].bytes).toHaveLength(picture.length);
+  });
 });

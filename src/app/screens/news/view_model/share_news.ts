@@ -1,7 +1,9 @@
 import { settings } from '../../../settings';
+import { IdleDeadline, readBodyWhileMoving } from '../../../utils/helper/idle_deadline';
 import { debugLog } from '../../../utils/helper/debug_log';
 import { shareSheet, type ShareOutcome } from '../../../utils/platform/share';
 import { temporaryFiles } from '../../../utils/platform/temporary_files';
+import { portalClient, requestTimeLimitMs } from '../../../utils/service/portal_client';
 import type { NewsResponseModel } from '../model/news_response_model';
 
 /** The text a news item is shared with: its headline and where to get the app. */
@@ -52,12 +54,17 @@ async function shareWithPicture(news: NewsResponseModel): Promise<ShareOutcome> 
 }
 
 // A plain request, not the portal client's: any status outside 200 to 299 is a failure,
-// and a picture that never finishes gives up like a portal reply would.
+// and a picture that stops coming is given up as a portal reply would be.
 async function downloadPicture(address: string): Promise<Blob> {
   if (address === '') throw new Error('the news has no picture');
-  const response = await fetch(address, {
-    signal: AbortSignal.timeout(settings.connectTimeoutMs + settings.receiveTimeoutMs),
-  });
-  if (!response.ok) throw new Error(`the picture answered ${response.status}`);
-  return response.blob();
+  const deadline = new IdleDeadline(requestTimeLimitMs(portalClient()));
+  deadline.restart();
+  try {
+    const response = await fetch(address, { signal: deadline.signal });
+    if (!response.ok) throw new Error(`the picture answered ${response.status}`);
+    const bytes = await readBodyWhileMoving(response, deadline);
+    return new Blob([bytes], { type: response.headers.get('content-type') ?? '' });
+  } finally {
+    deadline.stop();
+  }
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UploadDeadline } from './upload_deadline';
+import { IdleDeadline } from './idle_deadline';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
-describe('UploadDeadline', () => {
+describe('IdleDeadline', () => {
   it('gives up when the limit passes without progress', () => {
-    const deadline = new UploadDeadline(1000);
+    const deadline = new IdleDeadline(1000);
     deadline.restart();
     vi.advanceTimersByTime(999);
     expect(deadline.signal.aborted).toBe(false);
@@ -15,8 +15,8 @@ describe('UploadDeadline', () => {
     expect(deadline.hasExpired).toBe(true);
   });
 
-  it('starts the limit again at every progress report', () => {
-    const deadline = new UploadDeadline(1000);
+  it('starts the limit again whenever data moves', () => {
+    const deadline = new IdleDeadline(1000);
     deadline.restart();
     for (let step = 0; step < 10; step++) {
       vi.advanceTimersByTime(800);
@@ -28,10 +28,10 @@ describe('UploadDeadline', () => {
   });
 
   it('does nothing once stopped, or without a limit', () => {
-    const stopped = new UploadDeadline(1000);
+    const stopped = new IdleDeadline(1000);
     stopped.restart();
     stopped.stop();
-    const unlimited = new UploadDeadline(0);
+    const unlimited = new IdleDeadline(0);
     unlimited.restart();
     vi.advanceTimersByTime(60_000);
     expect(stopped.signal.aborted).toBe(false);
