@@ -98,4 +98,33 @@ describe('the bookmarked news', () => {
     const bookmarkButton = newsCard(page, bail).getByRole('button', { name: 'Bookmark' });
     await expect.poll(() => bookmarkButton.getAttribute('aria-pressed')).toBe('false');
   });
+
+  it('keeps the card, with no message, when the store refuses the removal', async () => {
+    const page = await browser.open();
+    await openNewsTab(page);
+    await newsCard(page, bail).waitFor();
+    await bookmark(page, bail);
+    await openBookmarkedNews(page);
+    await keptCards(page).filter({ hasText: bail }).waitFor();
+    await snack(page, 'Added to bookmarks').waitFor({ state: 'detached' });
+    await page.evaluate(async () => {
+      const { newsBookmarks } = await window.lexvaniTest!.databases();
+      newsBookmarks.deleteBookmark = () => Promise.reject(new Error('database or disk is full'));
+    });
+    const logged = page.waitForEvent('console', (line) =>
+      line.text().includes('Could not remove the bookmark'),
+    );
+
+    await keptCards(page)
+      .filter({ hasText: bail })
+      .getByRole('button', { name: 'Remove bookmark' })
+      .click();
+    const dialog = page.getByRole('alertdialog', { name: 'Remove Bookmark' });
+    await dialog.getByRole('button', { name: 'Remove' }).click();
+    expect((await logged).text()).toContain('database or disk is full');
+    // A snack bar would show once the next frame is drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    expect(await page.locator('.lx-snackbar').count()).toBe(0);
+    expect(await keptHeadlines(page)).toEqual([bail]);
+  });
 });

@@ -10,7 +10,7 @@ import { createServer, request, type IncomingHttpHeaders, type Server } from 'no
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import type { HttpResponse } from '@capacitor/core';
-import type { NativeRequest } from '../app/utils/service/native_http_adapter';
+import type { FormDataEntry, NativeRequest } from '../app/utils/service/native_http_adapter';
 
 const interceptorPath = '/_capacitor_http_interceptor_';
 
@@ -27,14 +27,6 @@ interface PluginCall {
     connectTimeout?: number;
     readTimeout?: number;
   };
-}
-
-interface FormDataEntry {
-  key: string;
-  value: string;
-  type: 'string' | 'base64File';
-  contentType?: string;
-  fileName?: string;
 }
 
 interface NativeReply {

@@ -18,7 +18,8 @@ export interface NativeLimits {
   readTimeoutMs: number;
 }
 
-interface FormDataEntry {
+/** One part of a form, as the runtime takes it: a text, or a file as base64. */
+export interface FormDataEntry {
   key: string;
   value: string;
   type: 'string' | 'base64File';
