@@ -5,6 +5,7 @@ import { useAppBrowser } from './harness/browser';
 import { portal, portalOrigin } from './harness/portal_control';
 import { presetTestHooks } from './harness/test_setup';
 import type { LexvaniTestSetup } from '../src/test_hooks/install';
+import { oneFrame } from './harness/frames';
 
 const lecturePath = '/media/videos/contract-law-2.mp4';
 const lectureSize = 3_000_000;
@@ -187,8 +188,15 @@ describe('background video downloads', () => {
     const second = await browser.app().context.newPage();
     await second.goto(`${portalOrigin}/`);
     await second.waitForFunction(() => window.lexvaniTest !== undefined);
-    // Past the second window's rescheduling of the tasks it found unfinished.
-    await second.waitForTimeout(6500);
+    // The second window reschedules the task it found unfinished; its worker finds the task
+    // held by the first window's and hands it back.
+    await expect
+      .poll(
+        () => second.evaluate(async () => (await window.lexvaniTest!.downloads()).workerReports()),
+        { timeout: 20_000 },
+      )
+      .toContain('busy');
+    await oneFrame(second);
     expect(await mediaRequests()).toHaveLength(1);
     expect((await entryOf(second, started.id))?.status).toBe(1);
   });

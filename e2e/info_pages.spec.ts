@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { oneFrame, requestEnded } from './harness/frames';
+import { pullToRefresh } from './harness/gestures';
 import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
@@ -244,16 +245,7 @@ describe('information pages', () => {
 });
 
 /** Drags the top of the list down as a finger would. */
-async function pullDown(page: Page): Promise<void> {
-  const content = topPage(page).locator('ion-content');
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
-}
+const pullDown = (page: Page) => pullToRefresh(page, topPage(page).locator('ion-content'));
 
 describe('terms and conditions', () => {
   const browser = useAppBrowser();

@@ -4,6 +4,7 @@ import { oneFrame, requestEnded } from './harness/frames';
 import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
+import { pullToRefresh } from './harness/gestures';
 
 const path = 'law-dictionary/';
 
@@ -237,13 +238,7 @@ describe('the law dictionary', () => {
       path,
       json: [{ id: 50, word: 'Amicus curiae', meaning_english: 'A friend of the court' }],
     });
-    const content = topPage(page).locator('ion-content');
-    const box = (await content.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 40);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, box.y + 40 + step * 25);
-    await page.mouse.up();
+    await pullToRefresh(page, topPage(page).locator('ion-content'));
     await expect.poll(() => shownWords(page)).toEqual(['Amicus curiae']);
     await expect.poll(() => storedWords(page)).toEqual(['50 Amicus curiae']);
   });

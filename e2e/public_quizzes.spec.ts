@@ -9,6 +9,7 @@ import {
   useAppBrowser,
   waitForTopPage,
 } from './harness/browser';
+import { pullToRefresh } from './harness/gestures';
 
 /** In as a guest, and from the drawer to the quiz categories. */
 async function openQuizCategories(page: Page): Promise<void> {
@@ -198,13 +199,7 @@ describe('public quizzes', () => {
       path: 'public-quizzes/4/',
       json: [{ id: 403, title: 'A new warm-up', total_marks: 2, pass_marks: 1 }],
     });
-    const list = topPage(page).locator('ion-content');
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 40);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, box.y + 40 + step * 25);
-    await page.mouse.up();
+    await pullToRefresh(page, topPage(page).locator('ion-content'));
     await topPage(page).getByText('A new warm-up').waitFor();
     expect(await topPage(page).getByTestId('quiz-card').count()).toBe(1);
   });

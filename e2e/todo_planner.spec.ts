@@ -144,8 +144,9 @@ describe('the to-do planner', () => {
 
     await swipe(page, card(page, 'Moot court memorial'), 'start');
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    // The list reads the tasks again after a delete, with a spinner in its place meanwhile.
     await card(page, 'Moot court memorial').waitFor({ state: 'detached' });
-    expect(await titles(page)).toEqual(['Read the Contract Act, Part II']);
+    await expect.poll(() => titles(page)).toEqual(['Read the Contract Act, Part II']);
 
     // Clear completed asks too; every answer but "Delete" keeps the done task.
     await addTask(page, 'Evidence Act notes', 'Low');
@@ -163,7 +164,7 @@ describe('the to-do planner', () => {
     await dialog(page).getByText('Delete all completed tasks?').waitFor();
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
     await card(page, 'Read the Contract Act, Part II').waitFor({ state: 'detached' });
-    expect(await titles(page)).toEqual(['Evidence Act notes']);
+    await expect.poll(() => titles(page)).toEqual(['Evidence Act notes']);
     await page
       .getByRole('button', { name: 'Clear completed tasks' })
       .waitFor({ state: 'detached' });

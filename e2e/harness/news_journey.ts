@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { refresherReady } from './gestures';
 
 /** Shared steps of the news journeys: the news tab, its cards and the pages they open. */
 
@@ -39,8 +40,7 @@ export async function openDetails(page: Page, headline: string): Promise<Locator
 
 /** Drags the top of the feed down with a finger: a drag, so the card under it is not tapped. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
-  // A refresher still closing after the last refresh takes no new pull.
-  await area.locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
+  await refresherReady(area);
   const box = (await area.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 40);

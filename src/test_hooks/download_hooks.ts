@@ -8,7 +8,7 @@ import { LocalTimestampClock } from '../app/utils/database/local_timestamp';
 import type { JsonObject } from '../app/utils/helper/json_readers';
 import { downloadFiles, fileNameInFolder } from '../app/utils/platform/file_store';
 import { preferences } from '../app/utils/platform/preferences';
-import { preferenceWrites, resetPreferenceWrites } from './download_setup';
+import { preferenceWrites, resetPreferenceWrites, workerReports } from './download_setup';
 
 async function fileOf(path: string): Promise<File> {
   const name = fileNameInFolder(await downloadFiles().folder(), path);
@@ -51,6 +51,8 @@ export function downloadTestHooks() {
       );
     },
     preferenceWrites: (key = downloadsStorageKey) => preferenceWrites(key),
+    /** What this page's download worker has reported ("running", "busy", ...). */
+    workerReports,
     resetPreferenceWrites,
     /**
      * Puts a completed download (or one in `status`) with its file on the device, as an

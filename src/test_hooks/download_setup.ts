@@ -8,17 +8,28 @@ export interface DownloadTestSetup {
 }
 
 let writes: Record<string, number> = {};
+const reports: string[] = [];
+
+/** The download worker, with each report it sends this page noted by its kind. */
+function reportingWorker(): Worker {
+  const worker = new Worker(
+    new URL('../app/utils/platform/download_service/web/download_worker.ts', import.meta.url),
+    { type: 'module' },
+  );
+  worker.addEventListener('message', (event: MessageEvent<{ type: string }>) =>
+    reports.push(event.data.type),
+  );
+  return worker;
+}
 
 /**
  * Puts a download service with the test's retry pause in place, and counts the writes of
  * each preference (the benchmark reports them per download).
  */
 export function installDownloadFakes(setup: DownloadTestSetup = {}): void {
-  if (setup.retryBaseDelayMs !== undefined) {
-    downloadService.replace(
-      new WebDownloadService({ settings: { retryBaseDelayMs: setup.retryBaseDelayMs } }),
-    );
-  }
+  const settings =
+    setup.retryBaseDelayMs === undefined ? {} : { retryBaseDelayMs: setup.retryBaseDelayMs };
+  downloadService.replace(new WebDownloadService({ settings, makeWorker: reportingWorker }));
   const store = preferences();
   const counting: PreferencesStore = {
     get: (key) => store.get(key),
@@ -37,3 +48,6 @@ export const preferenceWrites = (key: string) => writes[key] ?? 0;
 export function resetPreferenceWrites(): void {
   writes = {};
 }
+
+/** The kinds of the reports this page's download worker has sent, oldest first. */
+export const workerReports = (): string[] => [...reports];

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import type { SplasScrnMdlFields } from '../../auth/model/splas_scrn_mdl';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { eNotesViewMdlProvider } from './e_notes_view_mdl';
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {

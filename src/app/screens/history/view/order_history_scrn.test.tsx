@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { screenCapture } from '../../../utils/platform/screen_capture';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import {
   missingMobileMessage,
@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: roomyLimitMs });
   captureSwitch.allowCapture.mockClear();
 });
 afterEach(() => providerContainer.reset());

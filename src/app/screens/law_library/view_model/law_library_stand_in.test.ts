@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BookmarkDatabaseHelper } from '../../../utils/database/bookmark_database_helper';
 import { InMemorySqlEngine } from '../../../utils/database/in_memory_sql_engine';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { LawLibraryDetailsScrnViewMdl } from './law_library_details_scrn_view_mdl';
 import { LawLibraryViewMdl } from './law_library_view_mdl';
 
@@ -17,7 +17,7 @@ afterAll(() => portal.close());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { limitMs: roomyLimitMs });
 });
 
 async function documentsOf(categoryId: number) {

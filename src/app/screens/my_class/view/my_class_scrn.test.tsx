@@ -8,7 +8,7 @@ import { NetworkResponse } from '../../../utils/service/server_response';
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import type { SplasScrnMdlFields } from '../../auth/model/splas_scrn_mdl';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { LiveUserResMdl } from '../../news/model/live_user_res_mdl';
@@ -54,7 +54,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   // jsdom reports dropped connections, and Ionic a refresher it cannot place, on the console.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   preferences.replace(new MemoryPreferences());

@@ -12,7 +12,7 @@ import {
 } from '../../../utils/state';
 import { storedRahul } from '../../../../../e2e/harness/demo_sessions';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { sessionKeys } from '../../auth/model/session_keys';
 import type { SplasScrnMdlFields } from '../../auth/model/splas_scrn_mdl';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
@@ -66,7 +66,7 @@ afterAll(() => portal.close());
 
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { limitMs: roomyLimitMs });
   store = new MemoryPreferences(rahul);
   preferences.replace(store);
   events = [];

@@ -4,7 +4,7 @@ import { InMemorySqlEngine } from '../../../utils/database/in_memory_sql_engine'
 import { NewsBookmarkDatabaseHelper } from '../../../utils/database/news_bookmark_database_helper';
 import { mediaUrl } from '../../../settings';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { NewsScrnViewMdl } from './news_scrn_view_mdl';
 
 // The feed against the stand-in's own news replies, through the real portal client.
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { limitMs: roomyLimitMs });
   viewMdl = new NewsScrnViewMdl(new NewsBookmarkDatabaseHelper(new InMemorySqlEngine()));
 });
 

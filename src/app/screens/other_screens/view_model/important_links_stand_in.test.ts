@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ImportantLinkBookmarkDbHelper } from '../../../utils/database/important_link_bookmark_db_helper';
 import { InMemorySqlEngine } from '../../../utils/database/in_memory_sql_engine';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { ImportantLinksViewMdl } from './important_links_view_mdl';
 
 // The websites list against the stand-in's own reply, through the real portal client.
@@ -17,7 +17,7 @@ afterAll(() => portal.close());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { limitMs: roomyLimitMs });
   viewMdl = new ImportantLinksViewMdl(new ImportantLinkBookmarkDbHelper(new InMemorySqlEngine()));
 });
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { InMemorySqlEngine } from '../../../utils/database/in_memory_sql_engine';
 import { LawDictionaryDatabaseHelper } from '../../../utils/database/law_dictionary_database_helper';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { LawDictionaryViewMdl } from './law_dictionary_view_mdl';
 
 // The dictionary against the stand-in's own replies, through the real portal client.
@@ -18,7 +18,7 @@ afterAll(() => portal.close());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { limitMs: 5000 });
+  useTestClient(portal.apiBaseUrl, { limitMs: roomyLimitMs });
   copy = new LawDictionaryDatabaseHelper(new InMemorySqlEngine());
   viewMdl = new LawDictionaryViewMdl(copy);
 });

@@ -11,7 +11,7 @@ import { RecordingLauncher } from '../../../utils/platform/launcher/recording_la
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import { providerContainer } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { PaymentPlanResMdl } from '../model/payment_plan_res_mdl';
 import PaymentScreen from './payment_screen';
 
@@ -30,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: roomyLimitMs });
   kit = new RecordingCheckoutKit();
   checkoutKit.replace(kit);
   opened = new RecordingLauncher();

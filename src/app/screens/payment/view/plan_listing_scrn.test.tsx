@@ -8,7 +8,7 @@ import { launcher } from '../../../utils/platform/launcher';
 import { RecordingLauncher } from '../../../utils/platform/launcher/recording_launcher';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { PaymentPlanResMdl } from '../model/payment_plan_res_mdl';
 import PlanListingScrn from './plan_listing_scrn';
@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: roomyLimitMs });
   calls = new RecordingLauncher();
   launcher.replace(calls);
 });

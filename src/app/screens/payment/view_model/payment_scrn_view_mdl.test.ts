@@ -7,7 +7,7 @@ import {
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import { providerContainer } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import type { PaymentReceipt } from '../model/payment_receipt';
 import { MemoryPreferences, preferences } from '../../../utils/platform/preferences';
 import type { UnconfirmedPayments } from '../../../utils/payments/unconfirmed_payments';
@@ -41,7 +41,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: roomyLimitMs });
   kit = new RecordingCheckoutKit();
   checkoutKit.replace(kit);
   stored = new MemoryPreferences();

@@ -5,7 +5,7 @@ import { quizCategoryScreenRoute, quizListScreenRoute } from '../../../routes';
 import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/navigation';
 import { providerContainer } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 
 // The picture's address is what matters here, not its download.
 vi.mock('../../../utils/shared/reusable_widgets/build_network_image', () => ({
@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: 3000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   // jsdom reports dropped connections, and Ionic a refresher it cannot place, on the console.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -66,7 +66,7 @@ describe.each(lists)('%s', (_page, path, open, cardId) => {
   it.each<[string, object | undefined, (cards: HTMLElement[]) => void]>([
     [
       'the accent spinner while the reply comes',
-      { delayMs: 2000 },
+      { hold: 'the reply' },
       (cards) => {
         expect(spinner()).toBeInTheDocument();
         expect(cards).toEqual([]);
@@ -100,7 +100,7 @@ describe.each(lists)('%s', (_page, path, open, cardId) => {
   ])('shows %s', async (_case, override, check) => {
     if (override) await portal.override({ path, ...override, times: 1 });
     await open();
-    if (!override || !('delayMs' in override)) await replied();
+    if (!override || !('hold' in override)) await replied();
     check(screen.queryAllByTestId(cardId));
   });
 

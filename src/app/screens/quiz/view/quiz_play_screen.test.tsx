@@ -5,7 +5,7 @@ import { quizPlayScreenRoute, quizResultScreenRoute, type QuizPlayArgs } from '.
 import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/navigation';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { quizPlayViewMdlProvider } from '../view_model/quiz_play_view_mdl';
 
 const shellRoute = defineEagerPage('MainScrn', () => <p>shell</p>);
@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: 3000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

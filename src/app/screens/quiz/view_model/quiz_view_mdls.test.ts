@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { quizCategoryViewMdlProvider } from './quiz_category_view_mdl';
 import { quizListViewMdlProvider } from './quiz_list_view_mdl';
 import { quizPlayViewMdlProvider } from './quiz_play_view_mdl';
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { limitMs: 3000 });
+  useTestClient(portal.apiBaseUrl, { limitMs: roomyLimitMs });
 });
 afterEach(() => providerContainer.reset());
 

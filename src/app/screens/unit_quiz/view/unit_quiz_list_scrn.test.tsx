@@ -5,7 +5,7 @@ import type { UnitQuizListArgs } from '../../../routes';
 import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/navigation';
 import { providerContainer } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import UnitQuizListScrn from './unit_quiz_list_scrn';
 
 const unitQuizListScrnRoute = defineEagerPage<UnitQuizListArgs>(
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   // jsdom reports dropped connections, and Ionic a refresher it cannot place, on the console.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -6,7 +6,7 @@ import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/naviga
 import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { unitQuizViewMdlProvider } from '../view_model/unit_quiz_view_mdl';
 import UnitQuizPlayScrn from './unit_quiz_play_scrn';
 
@@ -42,7 +42,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { NetworkResponse } from '../../../utils/service/server_response';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import {
   quizSubmitPath,
   unitQuizViewMdlProvider,
@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { limitMs: roomyLimitMs });
   viewMdl = readNotifier(unitQuizViewMdlProvider);
 });
 afterEach(() => providerContainer.reset());

@@ -9,7 +9,7 @@ import { snackbar } from '../../../utils/shared/reusable_widgets/snackbar';
 import { providerContainer, readNotifier } from '../../../utils/state';
 import { managerOverFakes } from '../../../../test/download_fixtures';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { MyClassMdl } from '../../my_class/model/my_class_mdl';
 import { PaymentStatusResMdl } from '../../my_class/model/payment_status_res_mdl';
 import { myClassViewMdlProvider } from '../../my_class/view_model/my_class_view_mdl';
@@ -40,7 +40,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'xhr', limitMs: roomyLimitMs });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BroadcastStream } from '../../../utils/helper/broadcast_stream';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
-import { useTestClient } from '../../../../test/portal_client_for_tests';
+import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { VideoListingViewMdl } from './video_listing_view_mdl';
 
 let portal: StandIn;
@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => portal.close());
 beforeEach(async () => {
   await portal.reset();
-  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: 2000 });
+  useTestClient(portal.apiBaseUrl, { adapter: 'http', limitMs: roomyLimitMs });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
