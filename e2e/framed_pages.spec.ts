@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppBrowser, waitForTopPage, type AppSession } from './harness/browser';
 import { storedAnanya } from './harness/demo_sessions';
+import { holdReply } from './harness/held_reply';
 import { portal, portalOrigin, secondOrigin } from './harness/portal_control';
 
 // On the stand-in the portal and the app share an origin, so any page of the portal is a page
@@ -80,16 +81,34 @@ describe("a document's web page that takes its frame to the app's origin", () =>
 describe("the app's own document led into a frame, the content policy aside", () => {
   const browser = useAppBrowser({ contentPolicy: 'bypassed' });
 
-  it('does not start there, and the frame is released with a message', async () => {
+  it('does not start there, and the frame is released with a message once it has loaded', async () => {
+    const { page } = browser.app();
     const reads = await countFramedStorageReads(browser.app());
-    const page = await browser.open(storedAnanya);
+    // The framed copy of the app's page gets a picture that is held, so its load (and with it
+    // the frame's own check) waits until the entry has decided alone.
+    const held = await holdReply({ path: '/held.png' });
+    await page.route(`${portalOrigin}/`, async (route) => {
+      if (route.request().frame() === page.mainFrame()) return route.continue();
+      const original = await route.fetch();
+      const body = (await original.text()).replace('</body>', '<img src="/held.png"></body>');
+      await route.fulfill({ response: original, body });
+    });
+    await browser.open(storedAnanya);
+    const refusedToStart = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'The app does not start inside a frame.',
+    });
     await openPageLeadingTo(page, '/');
+    await refusedToStart;
+    expect(await topPage(page).locator('iframe').count()).toBe(1);
+    expect(reads).toEqual([]);
+
+    await held.release();
     const alert = topPage(page).getByRole('alert');
     await alert.waitFor();
     expect(await alert.innerText()).toBe("This page can't be shown in the app.");
     expect(await topPage(page).locator('iframe').count()).toBe(0);
     expect(reads).toEqual([]);
-    // Only the app itself asked the portal to start: the framed copy never began.
+    // Only the app itself asked the portal anything at its start.
     expect(await portal.requests('appshare/')).toHaveLength(1);
     expect(await portal.storageProbes()).toEqual([]);
   });

@@ -224,9 +224,9 @@ describe('local databases when the app is killed or a file is damaged', () => {
     expect(await openDictionary(page)).toBe('words');
     await expect.poll(() => storedWordCount(page)).toBe(seedWords);
     // Found at opening, so the page read an empty copy rather than a failure.
-    expect(logged.filter((line) => line.startsWith('law_dictionary.db was damaged'))).toHaveLength(
-      1,
-    );
+    const notes = logged.filter((line) => line.startsWith('law_dictionary.db was damaged'));
+    expect(notes).toHaveLength(1);
+    expect(notes[0]).toMatch(/and was rebuilt: its rows were dropped$/);
     expect(logged.filter((line) => line.startsWith('Error '))).toEqual([]);
   });
 });

@@ -77,3 +77,4 @@ async function main(): Promise<void> {
 // Inside a frame the app's document would hand its storage and its bridge to whatever page
 // put it there: it starts only as the top document.
 if (window.top === window.self) logIfRejected(main, 'The app did not start');
+else console.warn('The app does not start inside a frame.');

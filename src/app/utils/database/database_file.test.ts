@@ -5,22 +5,30 @@ import { ImportantLinkBookmarkDbHelper } from './important_link_bookmark_db_help
 import { InMemorySqlEngine } from './in_memory_sql_engine';
 import { LawDictionaryDatabaseHelper } from './law_dictionary_database_helper';
 import { NewsBookmarkDatabaseHelper } from './news_bookmark_database_helper';
-import type { SqlDatabase, SqlEngine } from './sql_database';
+import { TodoDatabaseHelper } from '../../screens/todo/service/todo_database_helper';
+import type { SqlDatabase, SqlEngine, WhenDamaged } from './sql_database';
 
 /** The in-memory engine, counting openings and failing the first ones when told to. */
 class CountingEngine implements SqlEngine {
   opens: string[] = [];
+  whenDamaged = new Map<string, WhenDamaged | undefined>();
   failuresLeft = 0;
   private readonly real = new InMemorySqlEngine();
 
-  async open(fileName: string, version: number, create: readonly string[]): Promise<SqlDatabase> {
+  async open(
+    fileName: string,
+    version: number,
+    create: readonly string[],
+    whenDamaged?: WhenDamaged,
+  ): Promise<SqlDatabase> {
     this.opens.push(fileName);
+    this.whenDamaged.set(fileName, whenDamaged);
     await new Promise((resolve) => setTimeout(resolve, 5));
     if (this.failuresLeft > 0) {
       this.failuresLeft--;
       throw new Error('disk is full');
     }
-    return this.real.open(fileName, version, create);
+    return this.real.open(fileName, version, create, whenDamaged);
   }
 }
 
@@ -99,3 +107,25 @@ it('an operation reaches its caller with the opening error', async () => {
   await expect(helper.getAllBookmarkIds()).rejects.toThrow('disk is full');
   await expect(helper.getAllBookmarkIds()).resolves.toEqual([]);
 });
+
+it.each([
+  [
+    'law_dictionary.db',
+    (e: SqlEngine) => new LawDictionaryDatabaseHelper(e).database,
+    'startEmpty',
+  ],
+  ['bookmarks.db', (e: SqlEngine) => new BookmarkDatabaseHelper(e).database, undefined],
+  ['news_bookmarks.db', (e: SqlEngine) => new NewsBookmarkDatabaseHelper(e).database, undefined],
+  [
+    'important_links_bookmarks.db',
+    (e: SqlEngine) => new ImportantLinkBookmarkDbHelper(e).database,
+    undefined,
+  ],
+  ['todos.db', (e: SqlEngine) => new TodoDatabaseHelper(e).database, undefined],
+] as const)(
+  "when %s is found damaged, only the portal's copy starts empty; the engine keeps the student's rows",
+  async (fileName, open, whenDamaged) => {
+    await open(engine);
+    expect(engine.whenDamaged.get(fileName)).toBe(whenDamaged);
+  },
+);

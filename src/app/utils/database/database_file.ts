@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlEngine } from './sql_database';
+import type { SqlDatabase, SqlEngine, WhenDamaged } from './sql_database';
 
 export interface DatabaseFileSpec {
   fileName: string;
@@ -9,6 +9,8 @@ export interface DatabaseFileSpec {
    * failure is only passed to the caller.
    */
   openFailureLine?: string;
+  /** What the file becomes if it is found damaged; the student's rows are kept by default. */
+  whenDamaged?: WhenDamaged;
 }
 
 /** Every file is opened at this schema version; there is no upgrade step yet. */
@@ -48,7 +50,12 @@ export class DatabaseFile {
 
   private async initDB(): Promise<SqlDatabase> {
     try {
-      return await this.engine.open(this.spec.fileName, schemaVersion, [this.spec.createTable]);
+      return await this.engine.open(
+        this.spec.fileName,
+        schemaVersion,
+        [this.spec.createTable],
+        this.spec.whenDamaged,
+      );
     } catch (error) {
       if (this.spec.openFailureLine !== undefined)
         console.error(`Error in _initDB: ${String(error)}`);

@@ -40,6 +40,8 @@ export class LawDictionaryDatabaseHelper {
       fileName: 'law_dictionary.db',
       createTable,
       openFailureLine: 'Error initializing law dictionary database: ',
+      // A copy of the portal's list: the next reply fills it again.
+      whenDamaged: 'startEmpty',
     });
   }
 

@@ -129,7 +129,7 @@ export class UnconfirmedPayments extends Notifier<UnconfirmedPaymentsMdl> {
   private async runConfirmation(payment: UnconfirmedPayment): Promise<boolean> {
     if (!(await confirmWithPortal(payment, this.retryDelaysMs))) return false;
     const confirmed = payment.copyWith({ confirmed: true });
-    // Marked first, so a run cut short by a killed app never confirms it twice in the UI.
+    // Marked before the student is told: an app killed in between tells at its next start.
     await this.record.put(confirmed);
     await this.tell(confirmed);
     return true;

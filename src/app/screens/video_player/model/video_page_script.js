@@ -1,43 +1,52 @@
 // The web-page player's own script: it shows the video once it can play and says why it cannot.
+// It runs in the document's head, before the video exists, and hears the video's events on the
+// document as they pass down: a script file may come later than the video's first events.
 (function () {
-  var video = document.getElementById('videoPlayer');
-  var loading = document.getElementById('loading');
-  var container = document.getElementById('video-container');
   var failed = false;
+  function byId(id) {
+    return document.getElementById(id);
+  }
+  function onVideo(type, listener) {
+    document.addEventListener(
+      type,
+      function (event) {
+        var video = byId('videoPlayer');
+        // A source that fails reports on its own element, inside the video.
+        if (video && video.contains(event.target)) listener(event, video);
+      },
+      true,
+    );
+  }
   function showLoading(text) {
+    var loading = byId('loading');
     loading.textContent = text;
     loading.style.display = 'block';
   }
   function hideLoading() {
-    loading.style.display = 'none';
+    byId('loading').style.display = 'none';
   }
-  video.addEventListener('canplay', function () {
+  onVideo('canplay', function (_event, video) {
     hideLoading();
     video.style.display = 'block';
   });
-  video.addEventListener('loadstart', function () {
+  onVideo('loadstart', function () {
     showLoading('Loading video...');
   });
-  video.addEventListener('waiting', function () {
+  onVideo('waiting', function () {
     showLoading('Buffering...');
   });
-  video.addEventListener('playing', hideLoading);
-  // Caught on the way down: a source that fails reports on its own element, not the video's.
-  video.addEventListener(
-    'error',
-    function (event) {
-      hideLoading();
-      console.log('Video error:', event);
-      if (failed) return;
-      failed = true;
-      var message = document.createElement('div');
-      message.className = 'error';
-      message.textContent = 'Error loading video. Please check your connection and try again.';
-      container.appendChild(message);
-    },
-    true,
-  );
-  video.addEventListener('loadedmetadata', function () {
+  onVideo('playing', hideLoading);
+  onVideo('error', function (event) {
+    hideLoading();
+    console.log('Video error:', event);
+    if (failed) return;
+    failed = true;
+    var message = document.createElement('div');
+    message.className = 'error';
+    message.textContent = 'Error loading video. Please check your connection and try again.';
+    byId('video-container').appendChild(message);
+  });
+  onVideo('loadedmetadata', function (_event, video) {
     var started = video.play();
     if (started && started.catch) {
       started.catch(function (reason) {
@@ -54,7 +63,7 @@
   document.addEventListener('fullscreenchange', fullscreenChanged);
   document.addEventListener('webkitfullscreenchange', fullscreenChanged);
   // A long press offers no menu, and so no way to save the video.
-  video.addEventListener('contextmenu', function (event) {
+  onVideo('contextmenu', function (event) {
     event.preventDefault();
   });
 })();

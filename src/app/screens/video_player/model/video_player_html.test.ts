@@ -29,20 +29,15 @@ describe('the web-page player document', () => {
     const elements = [...page.body.querySelectorAll('*')].map(
       (element) => `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}`,
     );
-    expect(elements).toEqual([
-      'div#video-container',
-      'div#loading',
-      'video#videoPlayer',
-      'source',
-      'script',
-      'script',
-    ]);
+    expect(elements).toEqual(['div#video-container', 'div#loading', 'video#videoPlayer', 'source']);
     const source = page.querySelector('source')!;
     expect(source.getAttribute('src')).toBe(address);
     expect(source.getAttribute('type')).toBe('video/mp4');
     expect([...source.attributes].map((a) => a.name)).toEqual(['src', 'type']);
-    // Both scripts are files of the app's origin; the document holds no script text.
-    const scripts = [...page.querySelectorAll('script')];
+    // Both scripts are files of the app's origin, taken in the head before the video starts
+    // loading; the document holds no script text.
+    const scripts = [...page.head.querySelectorAll('script')];
+    expect(page.querySelectorAll('script')).toHaveLength(2);
     expect(scripts.map((s) => s.getAttribute('src'))).toEqual([
       videoPageScriptUrl(),
       fullscreenScriptUrl(),

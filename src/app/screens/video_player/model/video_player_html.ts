@@ -4,8 +4,8 @@ import fullscreenBridgeAsset from './fullscreen_bridge_script.js?url';
 import videoPageAsset from './video_page_script.js?url';
 
 // The page's scripts are files of the app, never text in the document: the app's own policy,
-// which a document of its making inherits, allows no inline script. The video's address
-// reaches the page only as an attribute.
+// which a document of its making inherits, allows no inline script. They run in the head,
+// before the video starts loading. The video's address reaches the page only as an attribute.
 const appFile = (asset: string) => new URL(asset, globalThis.location.href).href;
 
 /** The address of the page's own script. */
@@ -94,6 +94,8 @@ export async function _generateVideoPlayerHtml(
 <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <style>${styles}</style>
+<script src="${escapeAttribute(videoPageScriptUrl())}"></script>
+${_injectFullscreenScript()}
 </head>
 <body>
 <div id="video-container">
@@ -103,8 +105,6 @@ export async function _generateVideoPlayerHtml(
 Your browser does not support the video tag.
 </video>
 </div>
-<script src="${escapeAttribute(videoPageScriptUrl())}"></script>
-${_injectFullscreenScript()}
 </body>
 </html>
 `;
