@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { pressBack, stackPages, useAppBrowser, waitForTopPage } from './harness/browser';
 import { portal, portalOrigin, secondOrigin } from './harness/portal_control';
 import { oneFrame, requestEnded } from './harness/frames';
+import { recordSnackbarStays, snackbarStayMs } from './harness/page_times';
 
+// How long a snack bar stays unless its page says otherwise.
+const snackbarDisplayMs = 4000;
 const topPage = (page: Page) => page.locator('.lx-page-layer:not([aria-hidden])').last();
 const tab = (page: Page, index: number) => page.locator(`.lx-bottom-item[data-tab="${index}"]`);
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search notes' });
@@ -157,13 +160,17 @@ describe('the law library', () => {
     await waitForTopPage(page, 'LawLibraryDetailsScrn');
 
     // An address the launcher may not open.
+    await recordSnackbarStays(page);
     await documentCard(page, 'Old archive copy (ftp)')
       .getByRole('button', { name: 'Download' })
       .click();
     const refused = page.locator('.lx-snackbar', { hasText: "Couldn't open download link" });
     await refused.waitFor();
     expect(await opened(page)).toEqual([pdf]);
-    await refused.waitFor({ state: 'detached', timeout: 6000 });
+    await refused.waitFor({ state: 'detached' });
+    const stayedMs = await snackbarStayMs(page, "Couldn't open download link");
+    expect(stayedMs).toBeGreaterThanOrEqual(snackbarDisplayMs - 20);
+    expect(stayedMs).toBeLessThan(snackbarDisplayMs + 1500);
 
     // Only a page: shown in a sandboxed frame, its script running on the other origin.
     await documentCard(page, 'Directive Principles').getByRole('button', { name: 'View' }).click();

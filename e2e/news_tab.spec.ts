@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { oneFrame, requestEnded } from './harness/frames';
 import { holdReply } from './harness/held_reply';
+import { recordSnackbarStays, snackbarStayMs } from './harness/page_times';
 import { portal } from './harness/portal_control';
 import { useAppBrowser } from './harness/browser';
 import {
@@ -14,6 +15,8 @@ import {
   snack,
 } from './harness/news_journey';
 
+// How long the news tab's messages stay (the app's usual is 4 s).
+const newsMessageMs = 2000;
 const chips = (page: Page) => newsTab(page).locator('.lx-news-chip');
 const chip = (page: Page, label: string) => chips(page).filter({ hasText: label });
 const feed = (page: Page) => newsTab(page).locator('ion-content.lx-news-content');
@@ -200,10 +203,15 @@ describe('the news tab', () => {
     const bookmark = newsCard(page, latest.bail).getByRole('button', { name: 'Bookmark' });
     expect(await bookmark.getAttribute('aria-pressed')).toBe('false');
 
+    await recordSnackbarStays(page);
     await bookmark.click();
     await snack(page, 'Added to bookmarks').waitFor();
     expect(await bookmark.getAttribute('aria-pressed')).toBe('true');
-    await snack(page, 'Added to bookmarks').waitFor({ state: 'detached', timeout: 3000 });
+    await snack(page, 'Added to bookmarks').waitFor({ state: 'detached' });
+    // The news tab's messages stay 2 s, not the usual 4 s.
+    const stayedMs = await snackbarStayMs(page, 'Added to bookmarks');
+    expect(stayedMs).toBeGreaterThanOrEqual(newsMessageMs - 20);
+    expect(stayedMs).toBeLessThan(newsMessageMs + 1500);
 
     await bookmark.click();
     await snack(page, 'Removed from bookmarks').waitFor();
@@ -226,7 +234,7 @@ describe('the news tab', () => {
     await bookmark.click();
     expect((await logged).text()).toContain('database or disk is full');
     // A snack bar would show once the next frame is drawn.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await oneFrame(page);
     expect(await bookmark.getAttribute('aria-pressed')).toBe('false');
     expect(await page.locator('.lx-snackbar').count()).toBe(0);
     expect(await stored(page)).toEqual([]);

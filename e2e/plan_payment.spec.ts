@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { requestEnded } from './harness/frames';
 import { holdReply } from './harness/held_reply';
 import { portal } from './harness/portal_control';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
@@ -271,8 +272,10 @@ describe('paying for a class plan', () => {
     // a dropped reply, every time: the browser itself tries a dropped request once more
     await portal.override({ path: 'create-order/', drop: true });
     await page.getByRole('checkbox', { name: 'I Accept the Terms and Conditions' }).check();
+    const failed = requestEnded(page, '/create-order/');
     await payNow(page).click();
-    await snack(page, 'No internet connection. Please try again.').waitFor({ timeout: 8000 });
+    await failed;
+    await snack(page, 'No internet connection. Please try again.').waitFor();
     expect(await page.getByTestId('checkout-modal').count()).toBe(0);
     expect(await payNow(page).getAttribute('aria-busy')).toBeNull();
   });

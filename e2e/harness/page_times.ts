@@ -24,3 +24,42 @@ export function firstAppearances(page: Page): Promise<Record<string, number>> {
     () => (window as { lexvaniFirstSeen?: Record<string, number> }).lexvaniFirstSeen ?? {},
   );
 }
+
+interface SnackbarStay {
+  text: string;
+  shownAt: number;
+  goneAt?: number;
+}
+
+/**
+ * Notes, in the page's own clock, when each snack bar came and when it left, so how long one
+ * stays is measured where it happens rather than from when the test saw it. Call before the
+ * step that shows the snack bar.
+ */
+export async function recordSnackbarStays(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as { lexvaniSnackbarStays?: SnackbarStay[] };
+    if (w.lexvaniSnackbarStays) return;
+    const stays: Array<SnackbarStay & { bar: Element }> = [];
+    w.lexvaniSnackbarStays = stays;
+    new MutationObserver(() => {
+      const now = performance.now();
+      for (const stay of stays)
+        if (stay.goneAt === undefined && !stay.bar.isConnected) stay.goneAt = now;
+      for (const bar of document.querySelectorAll('.lx-snackbar'))
+        if (!stays.some((stay) => stay.bar === bar))
+          stays.push({ bar, text: bar.textContent ?? '', shownAt: now });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** How long the first recorded snack bar with `text` stayed, once it has left the page. */
+export async function snackbarStayMs(page: Page, text: string): Promise<number> {
+  const stayed = await page.evaluate((wanted) => {
+    const stays = (window as { lexvaniSnackbarStays?: SnackbarStay[] }).lexvaniSnackbarStays;
+    const stay = stays?.find((one) => one.text === wanted && one.goneAt !== undefined);
+    return stay && stay.goneAt! - stay.shownAt;
+  }, text);
+  if (stayed === undefined) throw new Error(`no snack bar "${text}" was seen coming and leaving`);
+  return stayed;
+}

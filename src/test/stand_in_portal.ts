@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
 import { createPortal } from '../../portal/server';
 import type { LoggedRequest, Override } from '../../portal/control';
+import { realWorkMs } from './eventually';
 
 export interface StandIn {
   origin: string;
@@ -62,7 +63,7 @@ export async function startStandIn(): Promise<StandIn> {
               const held = await control<Record<string, number>>('held');
               if (!held[name]) throw new Error(`no request waits on ${name}`);
             },
-            { timeout: 10_000, interval: 20 },
+            { timeout: realWorkMs, interval: 20 },
           ),
         release: async () => void (await control('release', { hold: name })),
       };

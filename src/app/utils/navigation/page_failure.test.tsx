@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackHost } from './PageStackHost';
 import { defineEagerPage, definePage } from './page_route';
 import { pageStack } from './page_stack';
+import { eventually } from '../../../test/eventually';
 
 // What must come may take more than a second on a busy machine.
-const waitLong = { timeout: 10_000 };
 
 const Plain = ({ name }: { name: string }) => <p>{`${name} shown`}</p>;
 const shell = defineEagerPage<{ name: string }>('Shell', Plain);
@@ -64,12 +64,10 @@ describe('a page that cannot be opened', () => {
     // Still offline: the view stays, and the next try loads once more.
     expect(load).toHaveBeenCalledTimes(1);
     await userEvent.click(within(layer).getByText('Retry'));
-    await vi.waitFor(
-      () =>
-        expect(warn).toHaveBeenCalledWith(
-          expect.stringContaining('Result could not be loaded again'),
-        ),
-      waitLong,
+    await eventually(() =>
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('Result could not be loaded again'),
+      ),
     );
     expect(within(layer).getByText('This page could not be opened.')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
@@ -116,7 +114,7 @@ describe('the pages a page leads to without the network', () => {
     render(<PageStackHost />);
     act(() => void pageStack.push(play, { name: 'play' }));
     await screen.findByText('play shown');
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), waitLong);
+    await eventually(() => expect(load).toHaveBeenCalledTimes(1));
 
     network.online = false;
     act(() => void pageStack.pushReplacement(result, { name: 'result' }));
@@ -132,9 +130,8 @@ describe('the pages a page leads to without the network', () => {
     render(<PageStackHost />);
     act(() => void pageStack.push(play, { name: 'play' }));
     await screen.findByText('play shown');
-    await vi.waitFor(
-      () => expect(warn).toHaveBeenCalledWith(expect.stringContaining('Result was not preloaded')),
-      waitLong,
+    await eventually(() =>
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Result was not preloaded')),
     );
     network.online = true;
     act(() => void pageStack.push(result, { name: 'result' }));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineEagerPage } from './page_route';
 import { PageStack } from './page_stack';
 import { bindUserInterface } from './user_interface_binding';
+import { eventually } from '../../../test/eventually';
 
 const home = defineEagerPage('Home', () => null);
 const detail = defineEagerPage('Detail', () => null);
@@ -52,7 +53,7 @@ describe('the Android back button', () => {
     bindUserInterface(shell, stack);
     void stack.push(home, {});
     shell.press();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(warn).toHaveBeenCalledWith('The app could not close: not allowed'),
     );
   });

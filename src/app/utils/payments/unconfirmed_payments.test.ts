@@ -15,6 +15,7 @@ import {
   unconfirmedPaymentsProvider,
   type PaymentSession,
 } from './unconfirmed_payments';
+import { eventually } from '../../../test/eventually';
 
 vi.mock('../service/api_service', () => ({
   ApiService: { paymentSuccess: vi.fn(), makeRequest: vi.fn() },
@@ -111,7 +112,7 @@ describe('the record of unconfirmed payments', () => {
     const record = readNotifier(unconfirmedPaymentsProvider);
     await record.load();
     const refused = record.recordAndConfirm(coursePayment);
-    await vi.waitFor(() => expect(kept()).toHaveLength(1));
+    await eventually(() => expect(kept()).toHaveLength(1));
     providerContainer.disposeSession();
     expect(readNotifier(unconfirmedPaymentsProvider)).toBe(record);
     expect(await refused).toBe(false);
@@ -124,7 +125,7 @@ describe('the record of unconfirmed payments', () => {
     vi.mocked(ApiService.paymentSuccess).mockReturnValue(new Promise((r) => (answer = r)));
     const run = newRun();
     const recorded = run.recordAndConfirm(coursePayment);
-    await vi.waitFor(() => expect(ApiService.paymentSuccess).toHaveBeenCalled());
+    await eventually(() => expect(ApiService.paymentSuccess).toHaveBeenCalled());
     const retried = run.retryFor('course', 2);
     expect(run.state.isConfirming(run.state.pendingFor('course', 2))).toBe(true);
     answer(reply({ status: true }));
@@ -142,8 +143,8 @@ describe('the record of unconfirmed payments', () => {
 
     signedIn = 42;
     for (const listener of sessionListeners) listener();
-    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith('Payment confirmed', 'success'));
-    await vi.waitFor(() => expect(kept()).toEqual([]));
+    await eventually(() => expect(snackbar).toHaveBeenCalledWith('Payment confirmed', 'success'));
+    await eventually(() => expect(kept()).toEqual([]));
     expect(ApiService.paymentSuccess).toHaveBeenCalledOnce();
   });
 

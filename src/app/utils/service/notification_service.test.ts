@@ -6,6 +6,7 @@ import { pushOff } from '../platform/messaging/push_off';
 import { MemoryPreferences, preferences } from '../platform/preferences';
 import { FirebaseMessagingService, tokenTimeoutMs } from './notification_service';
 import { notificationPermissionAskedKey } from './notification_permission';
+import { eventually } from '../../../test/eventually';
 
 let push: FakePushMessaging;
 let notifications: FakeLocalNotifications;
@@ -141,7 +142,7 @@ describe('the device token', () => {
 describe('set-up at start', () => {
   it('registers the background handler, makes the channel, listens, then asks for the token', async () => {
     await FirebaseMessagingService.initialize();
-    await vi.waitFor(() => expect(push.calls).toContain('getToken'));
+    await eventually(() => expect(push.calls).toContain('getToken'));
 
     expect(push.calls).toEqual([
       'registerBackgroundHandler',
@@ -159,7 +160,7 @@ describe('set-up at start', () => {
         lights: false,
       },
     ]);
-    await vi.waitFor(() => expect(prefs.values.get('fcm_token')).toBe('device-token-1'));
+    await eventually(() => expect(prefs.values.get('fcm_token')).toBe('device-token-1'));
   });
 
   it('does not hold the first page back while the token request never answers', async () => {
@@ -199,7 +200,7 @@ describe('the notification permission', () => {
     notifications.permissionState = 'prompt';
     notifications.answer = 'denied';
     await FirebaseMessagingService.initialize();
-    await vi.waitFor(() => expect(notifications.permissionRequests).toBe(1));
+    await eventually(() => expect(notifications.permissionRequests).toBe(1));
     expect(prefs.values.get(notificationPermissionAskedKey)).toBe('true');
 
     // The next run: the system may offer the question again, the app does not ask.
@@ -213,7 +214,7 @@ describe('the notification permission', () => {
 
   it('is not asked for when the system has already decided', async () => {
     await FirebaseMessagingService.initialize();
-    await vi.waitFor(() => expect(push.calls).toContain('getToken'));
+    await eventually(() => expect(push.calls).toContain('getToken'));
     expect(notifications.permissionRequests).toBe(0);
     expect(prefs.values.has(notificationPermissionAskedKey)).toBe(false);
   });

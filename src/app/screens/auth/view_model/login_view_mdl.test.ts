@@ -10,6 +10,7 @@ import { LoginResponseModel } from '../model/login_response_model';
 import type { SplasScrnMdlFields } from '../model/splas_scrn_mdl';
 import { loginFailureMessage, loginPath, loginViewMdlProvider } from './login_view_mdl';
 import { splashViewMdlProvider } from './splash_view_mdl';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { makeRequest: vi.fn() },
@@ -189,9 +190,9 @@ describe('a reply after the login page has gone', () => {
     const leavePage = providerContainer.watch(loginViewMdlProvider);
     const viewMdl = login();
     const pending = viewMdl.login('9876543210', 'x');
-    await vi.waitFor(() => expect(makeRequest).toHaveBeenCalled());
+    await eventually(() => expect(makeRequest).toHaveBeenCalled());
     leavePage();
-    await vi.waitFor(() => expect(viewMdl.disposed).toBe(true));
+    await eventually(() => expect(viewMdl.disposed).toBe(true));
     answer(reply);
     await pending;
     expect(store.writes).toEqual([]);

@@ -8,9 +8,9 @@ import { SplasScrnMdl } from '../model/splas_scrn_mdl';
 import { splashViewMdlProvider, storedSessionDelayMs } from './splash_view_mdl';
 import { warmUpFirstPage } from './first_page_warm_up';
 import { storedAnanya } from '../../../../../e2e/harness/demo_sessions';
+import { eventually } from '../../../../test/eventually';
 
 // What must come may take more than a second on a busy machine.
-const waitLong = { timeout: 10_000 };
 
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { makeRequest: vi.fn() },
@@ -221,7 +221,7 @@ describe('a decision under way when the session or the stack changes', () => {
     });
     void pageStack.push(splashPage, {});
     const decision = splash().fetchCsrfToken();
-    await vi.waitFor(() => expect(makeRequest).toHaveBeenCalled(), waitLong);
+    await eventually(() => expect(makeRequest).toHaveBeenCalled());
     splash().signOut();
     answerShareLink();
     await decision;

@@ -12,6 +12,7 @@ import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_
 import type { SplasScrnMdlFields } from '../../auth/model/splas_scrn_mdl';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import ENotesScrn from './e_notes_scrn';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -79,8 +80,7 @@ async function openENotes(session: Partial<SplasScrnMdlFields>): Promise<void> {
 }
 
 // Generous waits: the stand-in shares the machine with other test runs.
-const waitLong = { timeout: 5000 };
-const cards = () => screen.findAllByTestId('enote-card', {}, waitLong);
+const cards = () => screen.findAllByTestId('enote-card', {});
 const title = (card: HTMLElement) => card.querySelector('.lx-enote-title')?.textContent;
 const top = () => pageStack.entries.at(-1)!;
 const eNotesRequests = async () =>
@@ -163,7 +163,7 @@ describe('ENotesScrn', () => {
   it('asks for the notes only after a successful check, also after "Retry"', async () => {
     await portal.override({ path: 'check-payment-status/102/', status: 503, times: 1 });
     await openENotes(rahul);
-    const retry = await screen.findByText('Retry', {}, waitLong);
+    const retry = await screen.findByText('Retry', {});
     expect(await eNotesRequests()).toHaveLength(0);
     expect(snackbar).toHaveBeenCalledWith(expect.stringContaining('status 503'), 'error');
 
@@ -183,7 +183,7 @@ describe('ENotesScrn', () => {
   ])('shows "No eNotes found" with "Reload" for %s', async (_case, override, extra) => {
     await portal.override(override);
     await openENotes(ananya);
-    const reload = await screen.findByRole('button', { name: 'Reload' }, waitLong);
+    const reload = await screen.findByRole('button', { name: 'Reload' });
     expect(screen.getByText('No eNotes found')).toBeInTheDocument();
     for (const text of extra) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText('x')).toBeNull();
@@ -194,7 +194,7 @@ describe('ENotesScrn', () => {
   it('says "No eNotes available" when the portal has none', async () => {
     await portal.override({ path: 'get_pdf/', json: [] });
     await openENotes(ananya);
-    expect(await screen.findByText('No eNotes available', {}, waitLong)).toBeInTheDocument();
+    expect(await screen.findByText('No eNotes available', {})).toBeInTheDocument();
   });
 
   it('shares the logo with the share link, and says so in red when sharing fails', async () => {
@@ -203,7 +203,7 @@ describe('ENotesScrn', () => {
     await openENotes(rahul);
     const [first] = await cards();
     await click(within(first).getByRole('button', { name: 'Share' }));
-    await vi.waitFor(() => expect(share).toHaveBeenCalled(), waitLong);
+    await eventually(() => expect(share).toHaveBeenCalled());
     expect(share).toHaveBeenCalledWith({
       files: [expect.objectContaining({ name: 'logo.png', mimeType: 'image/png' })],
       subject: 'Lexvani',
@@ -213,10 +213,8 @@ describe('ENotesScrn', () => {
 
     shareSheet.replace({ share: () => Promise.reject(new Error('No application can share')) });
     await click(within(first).getByRole('button', { name: 'Share' }));
-    await vi.waitFor(
-      () =>
-        expect(snackbar).toHaveBeenCalledWith('Failed to share: No application can share', 'error'),
-      waitLong,
+    await eventually(() =>
+      expect(snackbar).toHaveBeenCalledWith('Failed to share: No application can share', 'error'),
     );
   });
 });

@@ -8,6 +8,7 @@ import { pdfRenderer } from '../../../utils/platform/pdf_renderer';
 import { FakePdfRenderer, fakePdf } from '../../../../test/fake_pdf_renderer';
 import { useTestClient } from '../../../../test/portal_client_for_tests';
 import PDFViewerScreen from './pdf_viewer_screen';
+import { eventually } from '../../../../test/eventually';
 
 const viewerRoute = defineEagerPage('PDFViewerScreen', PDFViewerScreen);
 const belowRoute = defineEagerPage('Below', () => <p>The page below</p>);
@@ -72,7 +73,7 @@ describe('PDFViewerScreen', () => {
     await act(async () => deliver(pdfReply('pages=3')));
     const document = await screen.findByRole('document', { name: 'Company Law: Quick Revision' });
     expect(document).toHaveAttribute('data-page-count', '3');
-    await vi.waitFor(() => expect(drawnPages()).toEqual(['1', '2', '3']));
+    await eventually(() => expect(drawnPages()).toEqual(['1', '2', '3']));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -80,7 +81,7 @@ describe('PDFViewerScreen', () => {
     answerDownloads(pdfReply('link=https://www.indiacode.nic.in/'), pdfReply('link=ftp://x.in/a'));
     await openViewer();
     fireEvent.click(await screen.findByRole('button', { name: 'https://www.indiacode.nic.in/' }));
-    await vi.waitFor(() => expect(opened.opened).toEqual(['https://www.indiacode.nic.in/']));
+    await eventually(() => expect(opened.opened).toEqual(['https://www.indiacode.nic.in/']));
 
     await act(async () => pageStack.pop());
     await act(async () => void pageStack.push(viewerRoute, { url: address }));
@@ -112,7 +113,7 @@ describe('PDFViewerScreen', () => {
       return;
     }
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await vi.waitFor(() => expect(drawnPages()).toEqual(['1']));
+    await eventually(() => expect(drawnPages()).toEqual(['1']));
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
@@ -138,7 +139,7 @@ describe('PDFViewerScreen', () => {
     expect(renderer.opened).toEqual([]);
 
     await act(async () => void pageStack.push(viewerRoute, { url: address }));
-    await vi.waitFor(() => expect(drawnPages()).toEqual(['1', '2']));
+    await eventually(() => expect(drawnPages()).toEqual(['1', '2']));
     await act(async () => pageStack.back());
     expect(renderer.closed).toEqual(['%PDF-1.7 pages=2']);
   });

@@ -16,6 +16,7 @@ import {
   type CourseDetailsPage,
   type PurchaseOutcome,
 } from './course_details_view_mdl';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { createCourseOrder: vi.fn(), paymentSuccess: vi.fn(), paymentFailed: vi.fn() },
@@ -88,7 +89,7 @@ function purchase(prefs: Record<string, string> = signedIn, payments = paymentsO
 }
 
 /** Waits until the purchase has ended on a result page. */
-const ended = () => vi.waitFor(() => expect(outcomes).toHaveLength(1));
+const ended = () => eventually(() => expect(outcomes).toHaveLength(1));
 
 async function openedCheckout(stored: Record<string, string> = signedIn) {
   const bought = purchase(stored);
@@ -362,7 +363,7 @@ describe('the end of the checkout', () => {
     expect(shown.closedByApp).toBe(1);
     expect(shown.isOpen).toBe(false);
     shown.pay(paid);
-    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith('Payment confirmed', 'success'));
+    await eventually(() => expect(snackbar).toHaveBeenCalledWith('Payment confirmed', 'success'));
     expect(ApiService.paymentSuccess).toHaveBeenCalledExactlyOnceWith('order_1', 'pay_1', 'c0ffee');
     expect(ApiService.paymentFailed).not.toHaveBeenCalled();
     expect(outcomes).toEqual([]);
@@ -409,7 +410,7 @@ describe('a payment the portal has not confirmed', () => {
     // a new run of the app: a new record read from the device, the portal still refusing
     outcomes = [];
     const again = purchase(signedIn, paymentsOnDevice());
-    await vi.waitFor(() => expect(ApiService.paymentSuccess).toHaveBeenCalledTimes(6));
+    await eventually(() => expect(ApiService.paymentSuccess).toHaveBeenCalledTimes(6));
     await again.viewMdl._createOrder();
     expect(ApiService.createCourseOrder).toHaveBeenCalledOnce();
     expect(again.viewMdl.state.isLoading).toBe(false);

@@ -20,6 +20,7 @@ import {
   selectedCategoryProvider,
 } from './course_notifier';
 import { courseCategories } from './filter_courses';
+import { eventually } from '../../../../test/eventually';
 
 const course = {
   id: 9,
@@ -51,7 +52,7 @@ afterEach(() => {
 /** The state of "courseProvider" once its load has ended. */
 async function settled(): Promise<AsyncValue<CourseModel[]>> {
   const notifier = readNotifier(courseProvider);
-  await vi.waitFor(() => expect(notifier.state.status).not.toBe('loading'));
+  await eventually(() => expect(notifier.state.status).not.toBe('loading'));
   return notifier.state;
 }
 

@@ -10,6 +10,7 @@ import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { SplasScrnMdl } from '../../auth/model/splas_scrn_mdl';
 import { mainScrnViewMdlProvider } from '../view_model/main_scrn_view_mdl';
 import MainScrn from './main_scrn';
+import { eventually } from '../../../../test/eventually';
 
 const lawLibrary = vi.hoisted(() => ({ mounts: 0 }));
 
@@ -129,7 +130,7 @@ describe('MainScrn', () => {
 
     await act(async () => pageStack.back());
     fireEvent.click(screen.getByText('Exit'));
-    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    await eventually(() => expect(exit).toHaveBeenCalledOnce());
     expect(pageNames()).toEqual(['MainScrn']);
   });
 });

@@ -8,6 +8,7 @@ import { snackbar, SnackbarType } from '../../../utils/shared/reusable_widgets/s
 import { launcUrlFunc } from '../../../utils/shared/reusable_widgets/launch_url';
 import { VersionCheckResMdl } from '../model/version_check_res_mdl';
 import { MainScrnViewMdl } from './main_scrn_view_mdl';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { makeRequest: vi.fn() },
@@ -92,7 +93,7 @@ describe('MainScrnViewMdl', () => {
     await viewMdl.versionCheck();
     render(<>{dialogs()[0].render!(() => undefined)}</>);
     fireEvent.click(screen.getByText('Update Now'));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(launcUrlFunc).toHaveBeenCalledWith(storeLink, { extraSchemes: ['market'] }),
     );
     expect(dialogs()).toHaveLength(1);
@@ -106,7 +107,7 @@ describe('MainScrnViewMdl', () => {
     await viewMdl.versionCheck();
     render(<>{dialogs()[0].render!(() => undefined)}</>);
     fireEvent.click(screen.getByText('Update Now'));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(snackbar).toHaveBeenCalledWith(
         'Could not open the store. Please update the app from your app store.',
         SnackbarType.error,

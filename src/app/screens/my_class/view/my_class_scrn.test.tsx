@@ -15,6 +15,7 @@ import { LiveUserResMdl } from '../../news/model/live_user_res_mdl';
 import { newsScrnViewMdlProvider } from '../../news/view_model/news_scrn_view_mdl';
 import { myClassViewMdlProvider } from '../view_model/my_class_view_mdl';
 import MyClassScrn from './my_class_scrn';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -126,7 +127,7 @@ describe('MyClassScrn', () => {
     shareSheet.replace({ share: () => Promise.reject(new Error('No application can share')) });
     const [button] = screen.getAllByRole('button', { name: /^Share / });
     await act(async () => fireEvent.click(button));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(snackbar).toHaveBeenCalledWith('Failed to share: No application can share', 'neutral'),
     );
   });
@@ -138,7 +139,7 @@ describe('MyClassScrn', () => {
     await openClassroom(rahul);
     const [first] = await cards();
     await act(async () => fireEvent.click(within(first).getByRole('button', { name: /^Share / })));
-    await vi.waitFor(() => expect(share).toHaveBeenCalled());
+    await eventually(() => expect(share).toHaveBeenCalled());
 
     await act(async () => {
       void pageStack.pushReplacement(elsewhereRoute, {});
@@ -157,7 +158,7 @@ describe('MyClassScrn', () => {
     await openClassroom(rahul);
     const [first] = await cards();
     await act(async () => fireEvent.click(within(first).getByRole('button', { name: /^Share / })));
-    await vi.waitFor(() => expect(share).toHaveBeenCalled());
+    await eventually(() => expect(share).toHaveBeenCalled());
     expect(share).toHaveBeenCalledWith({
       files: [expect.objectContaining({ name: 'logo.png', mimeType: 'image/png' })],
       subject: 'Lexvani',

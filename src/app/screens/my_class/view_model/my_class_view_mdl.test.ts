@@ -17,6 +17,7 @@ import { sessionKeys } from '../../auth/model/session_keys';
 import type { SplasScrnMdlFields } from '../../auth/model/splas_scrn_mdl';
 import { splashViewMdlProvider } from '../../auth/view_model/splash_view_mdl';
 import { MyClassViewMdl, paymentStatusPath } from './my_class_view_mdl';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -116,7 +117,7 @@ describe('the payment check', () => {
           ...(paid ? [] : ['delete:start', 'delete:end']),
           `save:${payment}`,
         ]);
-        await vi.waitFor(() => expect(store.values.get('Payment Status')).toBe(payment));
+        await eventually(() => expect(store.values.get('Payment Status')).toBe(payment));
         expect(readProvider(splashViewMdlProvider).paymentStatus).toBe(payment);
         expect(readProvider(splashViewMdlProvider).userId).toBe('102');
         expect(pages()).toEqual([]);
@@ -124,7 +125,7 @@ describe('the payment check', () => {
       }
       // The logout is started, not awaited: the check is done before the deletion ends.
       expect(events).toEqual(['onSuccess', 'delete:start']);
-      await vi.waitFor(() => expect(pages()).toEqual(['MainAppWrapper']));
+      await eventually(() => expect(pages()).toEqual(['MainAppWrapper']));
       expect(events).toEqual(['onSuccess', 'delete:start', 'delete:end']);
       expect(fakeManager.deleteAllDownloads).toHaveBeenCalledTimes(1);
       for (const { key } of sessionKeys) expect(store.values.has(key)).toBe(false);
@@ -159,7 +160,7 @@ describe('the payment check', () => {
     );
     expect(login.status).toBe(200);
     await gate().fetchPaymentStatus();
-    await vi.waitFor(() => expect(pages()).toEqual(['MainAppWrapper']));
+    await eventually(() => expect(pages()).toEqual(['MainAppWrapper']));
   });
 
   it('puts the user id into the path as one encoded segment', async () => {

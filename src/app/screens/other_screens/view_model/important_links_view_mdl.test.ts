@@ -9,6 +9,7 @@ import {
   importantLinksViewMdlProvider,
   type ImportantLinkBookmarkStore,
 } from './important_links_view_mdl';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { makeListRequest: vi.fn() },
@@ -60,13 +61,13 @@ describe('ImportantLinksViewMdl', () => {
     await store.insertBookmark(site(2));
     const fresh = new ImportantLinksViewMdl(store);
     expect(fresh.state.bookmarkedIds).toEqual([]);
-    await vi.waitFor(() => expect(fresh.state.bookmarkedIds).toEqual([2]));
+    await eventually(() => expect(fresh.state.bookmarkedIds).toEqual([2]));
   });
 
   it('logs a failing first reading of the ids instead of leaving it unhandled', async () => {
     const fresh = new ImportantLinksViewMdl(failingStore());
     expect(fresh.state.bookmarkedIds).toEqual([]);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(console.warn).toHaveBeenCalledWith(
         'Could not read the bookmarked websites: disk I/O error',
       ),
@@ -99,7 +100,7 @@ describe('ImportantLinksViewMdl', () => {
     await store.insertBookmark(site(1));
     const broken = { ...bound(store), getAllBookmarkIds: vi.fn(() => store.getAllBookmarkIds()) };
     const shaky = new ImportantLinksViewMdl(broken);
-    await vi.waitFor(() => expect(shaky.state.bookmarkedIds).toEqual([1]));
+    await eventually(() => expect(shaky.state.bookmarkedIds).toEqual([1]));
     broken.getAllBookmarkIds.mockRejectedValue(new Error('disk I/O error'));
     await shaky.fetchImportantLinks();
     expect(flags(shaky.state.linksResponse?.data)).toEqual([

@@ -6,6 +6,7 @@ import { ApiService } from '../../../utils/service/api_service';
 import { NetworkResponse } from '../../../utils/service/server_response';
 import { LawDictionaryResMdl } from '../model/law_dictionary_res_mdl';
 import { LawDictionaryViewMdl, lawDictionaryViewMdlProvider } from './law_dictionary_view_mdl';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/service/api_service', () => ({
   ApiService: { makeListRequest: vi.fn() },
@@ -65,7 +66,7 @@ describe('LawDictionaryViewMdl', () => {
     makeListRequest.mockReturnValue(portalReply.promise);
 
     const fetching = viewMdl.fetchLawDictionary();
-    await vi.waitFor(() => expect(makeListRequest).toHaveBeenCalled());
+    await eventually(() => expect(makeListRequest).toHaveBeenCalled());
     expect(makeListRequest).toHaveBeenCalledWith('law-dictionary/', LawDictionaryResMdl.fromJson);
     const local = viewMdl.state.lawDictionaryResponse;
     expect(local).toMatchObject({ success: true, message: 'Loaded from local storage' });
@@ -182,7 +183,7 @@ describe('LawDictionaryViewMdl', () => {
     makeListRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await copy.replaceAll([entry(1, 'tort')]);
     const refreshes = [viewMdl.fetchLawDictionary(), viewMdl.fetchLawDictionary()];
-    await vi.waitFor(() => expect(makeListRequest).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(makeListRequest).toHaveBeenCalledTimes(2));
     second.resolve(NetworkResponse.ok([entry(2, 'writ'), entry(3, 'lien')]));
     first.resolve(NetworkResponse.ok([entry(4, 'decree')]));
     await Promise.all(refreshes);

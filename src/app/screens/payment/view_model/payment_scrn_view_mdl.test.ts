@@ -22,6 +22,7 @@ import {
   PaymentScrnViewMdl,
   type PaymentPage,
 } from './payment_scrn_view_mdl';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -119,8 +120,6 @@ async function paidCheckout(vm: PaymentScrnViewMdl) {
   return { checkout, paid };
 }
 
-// Requests to the stand-in may take a while on a busy machine.
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 const settled = () => eventually(() => expect(receipts.length).toBeGreaterThan(0));
 
 describe('creating the order', () => {

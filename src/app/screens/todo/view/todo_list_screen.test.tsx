@@ -8,6 +8,7 @@ import { providerContainer } from '../../../utils/state';
 import { TodoItemMdl } from '../model/todo_item_mdl';
 import { TodoDatabaseHelper } from '../service/todo_database_helper';
 import TodoListScreen from './todo_list_screen';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -44,7 +45,7 @@ async function seed(title: string, createdAt: Date, fields: Partial<TodoItemMdl>
 /** Lets the store answer and the page draw what it answered. */
 async function settle(): Promise<void> {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  await vi.waitFor(() => expect(document.querySelector('.lx-todo-loading')).toBeNull());
+  await eventually(() => expect(document.querySelector('.lx-todo-loading')).toBeNull());
 }
 
 async function openPage(): Promise<void> {

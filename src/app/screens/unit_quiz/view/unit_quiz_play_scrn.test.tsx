@@ -9,6 +9,7 @@ import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { unitQuizViewMdlProvider } from '../view_model/unit_quiz_view_mdl';
 import UnitQuizPlayScrn from './unit_quiz_play_scrn';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -193,7 +194,7 @@ describe('UnitQuizPlayScrn', () => {
     await tap(
       within(screen.getByTestId('submit-test-dialog')).getByRole('button', { name: 'Submit' }),
     );
-    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(snackbar).toHaveBeenCalledTimes(1));
     const failure = viewMdl().state.submitResponse!;
     expect(failure.success).toBe(false);
     expect(snackbar).toHaveBeenCalledWith(failure.message, 'error');

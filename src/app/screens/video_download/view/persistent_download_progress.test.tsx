@@ -7,6 +7,7 @@ import { providerContainer } from '../../../utils/state';
 import { DownloadStatus } from '../model/download_status';
 import { DownloadManager } from '../service/download_manager';
 import PersistentDownloadProgress from './persistent_download_progress';
+import { eventually } from '../../../../test/eventually';
 
 let fakes: ReturnType<typeof managerOverFakes>;
 
@@ -71,7 +72,7 @@ describe('PersistentDownloadProgress', () => {
     expect(bar()).toBeNull();
     expect(fakes.service.calls).toEqual(['ready']);
     await act(async () => fakes.service.releaseReady());
-    await vi.waitFor(() => expect(rowNames()).toHaveLength(2));
+    await eventually(() => expect(rowNames()).toHaveLength(2));
   });
 
   it('slides the bar in while it is set up, and not when it comes later', async () => {
@@ -83,7 +84,7 @@ describe('PersistentDownloadProgress', () => {
     await showOverlay(running(1), { holdStart: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     await act(async () => fakes.service.releaseReady());
-    await vi.waitFor(() => expect(bar()).not.toBeNull());
+    await eventually(() => expect(bar()).not.toBeNull());
     expect(bar()!.style.animation).toBe('');
   });
 
@@ -114,14 +115,14 @@ describe('PersistentDownloadProgress', () => {
     await act(async () =>
       fireEvent.click(within(a).getByRole('button', { name: 'Cancel download' })),
     );
-    await vi.waitFor(() => expect(rowNames()).toEqual(['Lecture b']));
+    await eventually(() => expect(rowNames()).toEqual(['Lecture b']));
     expect(screen.getByText('Downloading 1 video')).toBeInTheDocument();
     expect(await fakes.files.list()).toEqual([]);
     const [b] = screen.getAllByTestId('download-progress-row');
     await act(async () =>
       fireEvent.click(within(b).getByRole('button', { name: 'Cancel download' })),
     );
-    await vi.waitFor(() => expect(bar()).toBeNull());
+    await eventually(() => expect(bar()).toBeNull());
     expect(fakes.manager.downloads).toEqual([]);
   });
 
@@ -145,7 +146,7 @@ describe('PersistentDownloadProgress', () => {
         videoId: '9',
       });
     });
-    await vi.waitFor(() => expect(screen.getByText('Downloading 1 video')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByText('Downloading 1 video')).toBeInTheDocument());
     expect(rowNames()).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show details' })));
     expect(rowNames()).toEqual(['Later']);

@@ -16,6 +16,7 @@ import { myClassViewMdlProvider } from '../../my_class/view_model/my_class_view_
 import { DownloadStatus } from '../model/download_status';
 import { DownloadManager } from '../service/download_manager';
 import VideoDownloadListingScreen from './video_download_listing_screen';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -101,7 +102,7 @@ describe('VideoDownloadListingScreen at opening', () => {
     const classroom = readNotifier(myClassViewMdlProvider);
     expect(classroom.state.paymentStatusRes).toBeUndefined();
     await check.release();
-    await vi.waitFor(() => expect(classroom.state.paymentStatusRes?.success).toBe(true));
+    await eventually(() => expect(classroom.state.paymentStatusRes?.success).toBe(true));
     await settle();
     expect(await cardNames()).toEqual(['Lecture a', 'Lecture b']);
     expect(await fakes.files.list()).toHaveLength(2);
@@ -111,7 +112,7 @@ describe('VideoDownloadListingScreen at opening', () => {
     await portal.override({ path: 'check-payment-status/102/', status: 500, json: {} });
     downloadsAre([completed('a')], ['a']);
     await openDownloads();
-    await vi.waitFor(async () => expect(await paymentChecks()).toHaveLength(1));
+    await eventually(async () => expect(await paymentChecks()).toHaveLength(1));
     await settle();
     expect(await cardNames()).toEqual(['Lecture a']);
     expect(storedIds()).toEqual(['a']);
@@ -132,7 +133,7 @@ describe('VideoDownloadListingScreen opened before the splash has read the sessi
     if (isPaid) await paid();
     downloadsAre([completed('a'), completed('b')], ['a', 'b']);
     await openDownloads();
-    await vi.waitFor(async () => expect(await paymentChecks()).toHaveLength(1));
+    await eventually(async () => expect(await paymentChecks()).toHaveLength(1));
     await settle();
     expect((await allChecks()).map((r) => r.path)).toEqual(['/mapi/check-payment-status/102/']);
     expect(storedIds()).toEqual(kept);
@@ -334,7 +335,7 @@ describe('VideoDownloadListingScreen actions', () => {
     await openDownloads();
     const [here, gone] = await cards();
     await tap(here, 'Play');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(pushed()).toEqual([
         ['LocalVideoPlayerScreen', { filePath: path('a'), title: 'Lecture a' }],
       ]),
@@ -342,7 +343,7 @@ describe('VideoDownloadListingScreen actions', () => {
     await act(async () => pageStack.back());
 
     await tap(gone, 'Play');
-    await vi.waitFor(() => expect(storedIds()).toEqual(['a']));
+    await eventually(() => expect(storedIds()).toEqual(['a']));
     expect(snackbar).toHaveBeenCalledWith('Video file not found', undefined, 4000);
     expect(await cardNames()).toEqual(['Lecture a']);
     expect(pushed()).toEqual([]);
@@ -357,7 +358,7 @@ describe('VideoDownloadListingScreen actions', () => {
       fireEvent.click(play);
       fireEvent.click(play);
     });
-    await vi.waitFor(() => expect(pushed()).toHaveLength(1));
+    await eventually(() => expect(pushed()).toHaveLength(1));
     await settle();
     expect(pushed()).toEqual([
       ['LocalVideoPlayerScreen', { filePath: path('a'), title: 'Lecture a' }],
@@ -393,7 +394,7 @@ describe('VideoDownloadListingScreen actions', () => {
     await tap(first, action);
     await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' })));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    await vi.waitFor(() => expect(storedIds()).toEqual(['b']));
+    await eventually(() => expect(storedIds()).toEqual(['b']));
     expect(await fakes.files.list()).toEqual([path('b')]);
     expect(await cardNames()).toEqual(['Lecture b']);
   });

@@ -12,6 +12,7 @@ import { DownloadManager, downloadsStorageKey } from '../service/download_manage
 import { DownloadNotifier } from '../service/download_notifications';
 import { downloadManagerProvider, downloadsProvider } from './download_providers';
 import { VideoDownloadViewModel } from './video_download_view_model';
+import { eventually } from '../../../../test/eventually';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = (entries: unknown[]) => ({
@@ -38,7 +39,7 @@ describe('the download providers', () => {
     const downloads = readNotifier(downloadsProvider);
     expect(downloads.state).toEqual(AsyncValue.loading());
     service.releaseReady();
-    await vi.waitFor(() => expect(downloads.state.status).toBe('data'));
+    await eventually(() => expect(downloads.state.status).toBe('data'));
     expect(ids(downloads.state)).toEqual(['a']);
     expect(service.calls.filter((c) => c === 'ready')).toHaveLength(1);
   });
@@ -47,9 +48,9 @@ describe('the download providers', () => {
     const manager = readValue(downloadManagerProvider);
     await manager.initialize();
     const downloads = readNotifier(downloadsProvider);
-    await vi.waitFor(() => expect(ids(downloads.state)).toEqual(['a']));
+    await eventually(() => expect(ids(downloads.state)).toEqual(['a']));
     await manager.startDownload({ name: 'B', thumbnail: '', url: 'https://x/b.mp4', videoId: 'b' });
-    await vi.waitFor(() => expect(ids(downloads.state)).toEqual(['a', expect.any(String)]));
+    await eventually(() => expect(ids(downloads.state)).toEqual(['a', expect.any(String)]));
   });
 
   it('dispose the manager with its provider, after the providers that stand on it', () => {
@@ -81,11 +82,11 @@ describe('VideoDownloadViewModel', () => {
     const manager = managerWith([storedEntry({ id: 'a', status: 3 })]);
     const viewModel = new VideoDownloadViewModel(manager);
     expect(viewModel.state).toEqual(AsyncValue.loading());
-    await vi.waitFor(() => expect(viewModel.state.status).toBe('data'));
+    await eventually(() => expect(viewModel.state.status).toBe('data'));
     expect(ids(viewModel.state)).toEqual(['a']);
 
     await manager.startDownload({ name: 'B', thumbnail: '', url: 'https://x/b.mp4', videoId: 'b' });
-    await vi.waitFor(() => expect(ids(viewModel.state)).toEqual(['a', 'new']));
+    await eventually(() => expect(ids(viewModel.state)).toEqual(['a', 'new']));
     await viewModel.deleteVideo('a');
     await viewModel.cancelDownload('new');
     await settle();
@@ -101,19 +102,19 @@ describe('VideoDownloadViewModel', () => {
     viewModel.refreshDownloads();
     expect(viewModel.state).toEqual(AsyncValue.loading());
     service.releaseReady();
-    await vi.waitFor(() => expect(ids(viewModel.state)).toEqual(['a']));
+    await eventually(() => expect(ids(viewModel.state)).toEqual(['a']));
   });
 
   it('holds the failure when the manager cannot start', async () => {
     const viewModel = new VideoDownloadViewModel(managerWith([], true));
-    await vi.waitFor(() => expect(viewModel.state.status).toBe('error'));
+    await eventually(() => expect(viewModel.state.status).toBe('error'));
     expect(String((viewModel.state as { error: unknown }).error)).toContain('no download service');
   });
 
   it('stops following the list once disposed', async () => {
     const manager = managerWith([]);
     const viewModel = new VideoDownloadViewModel(manager);
-    await vi.waitFor(() => expect(viewModel.state.status).toBe('data'));
+    await eventually(() => expect(viewModel.state.status).toBe('data'));
     viewModel.dispose();
     expect(manager.downloadChanges.hasListeners).toBe(false);
   });

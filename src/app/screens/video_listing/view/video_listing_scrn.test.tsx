@@ -15,6 +15,7 @@ import { PaymentStatusResMdl } from '../../my_class/model/payment_status_res_mdl
 import { myClassViewMdlProvider } from '../../my_class/view_model/my_class_view_mdl';
 import { DownloadManager } from '../../video_download/service/download_manager';
 import VideoListingScrn from './video_listing_scrn';
+import { eventually } from '../../../../test/eventually';
 
 vi.mock('../../../utils/shared/reusable_widgets/snackbar', () => ({
   snackbar: vi.fn(),
@@ -140,7 +141,7 @@ describe('VideoListingScrn', () => {
     expect(all.map((card) => card.hasAttribute('data-locked'))).toEqual([false, false, false]);
     expect(screen.getAllByRole('button', { name: 'Watch Now' })).toHaveLength(3);
     expect(await screen.findAllByRole('button', { name: 'Download video' })).toHaveLength(3);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(within(all[2]).getByLabelText('Image failed to load').getAttribute('icon')).toContain(
         'svg',
       ),
@@ -168,7 +169,7 @@ describe('VideoListingScrn', () => {
       fireEvent.click(watch);
       fireEvent.click(watch);
     });
-    await vi.waitFor(() => expect(fakes.service.enqueued).toHaveLength(1));
+    await eventually(() => expect(fakes.service.enqueued).toHaveLength(1));
     await settle();
     expect(pushed().map(([name]) => name)).toEqual(['VideoPlayerScreen']);
     expect(fakes.service.enqueued).toHaveLength(1);
@@ -206,7 +207,7 @@ describe('VideoListingScrn', () => {
     await act(async () =>
       fireEvent.click(await within(first).findByRole('button', { name: 'Download video' })),
     );
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(snackbar).toHaveBeenCalledWith('Error: disk full', 'error', 3000, { floating: true }),
     );
   });
@@ -214,7 +215,7 @@ describe('VideoListingScrn', () => {
   it('lists nothing, and says nothing, for a unit without videos', async () => {
     classroomSays('Payment Received');
     await openVideos({ ...schoolsOfJurisprudence, unitId: '512', unitName: 'Sources of Law' });
-    await vi.waitFor(() => expect(screen.queryByLabelText('Loading videos')).toBeNull());
+    await eventually(() => expect(screen.queryByLabelText('Loading videos')).toBeNull());
     expect(screen.queryByTestId('video-card')).toBeNull();
     expect(screen.queryByText('No videos available')).toBeNull();
   });

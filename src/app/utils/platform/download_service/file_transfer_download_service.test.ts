@@ -3,6 +3,7 @@ import type { ProgressStatus } from '@capacitor/file-transfer';
 import type { TaskUpdate } from './download_service';
 import { MemoryTaskRecords } from './task_records';
 import { FileTransferDownloadService } from './file_transfer_download_service';
+import { eventually } from '../../../../test/eventually';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -109,10 +110,10 @@ describe('downloads through the file-transfer plugin', () => {
     const { service, downloads, updates, deleted } = await setUp();
     await service.enqueue(request());
     for (const [index, failure] of failures.entries()) {
-      await vi.waitFor(() => expect(downloads).toHaveLength(index + 1));
+      await eventually(() => expect(downloads).toHaveLength(index + 1));
       downloads[index].reject(failure);
     }
-    await vi.waitFor(() => expect(updates.at(-1)).toBe('failed'));
+    await eventually(() => expect(updates.at(-1)).toBe('failed'));
     // Every try asks for the whole file, never a Range to splice onto what an earlier one left.
     expect(downloads.map((d) => d.options)).toEqual(
       Array(attempts).fill({ url: 'https://portal.example/media/v.mp4', path, progress: true }),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MediaCookies } from '../media_cookies';
 import { HtmlMediaPlayer, type HlsConfig, type HlsModule } from './html_media_player';
+import { eventually } from '../../../../test/eventually';
 
 /** A `<video>` whose media state the test sets, since jsdom plays nothing. */
 function testVideo() {
@@ -104,7 +105,7 @@ describe('HtmlMediaPlayer', () => {
       player.on(name, (value) => void reports.push(`${name} ${value}`));
     }
     const opening = player.open({ url: lecture });
-    await vi.waitFor(() => expect(video.element.getAttribute('src')).toBe(lecture));
+    await eventually(() => expect(video.element.getAttribute('src')).toBe(lecture));
     video.metadata(40);
     await opening;
     video.media.currentTime = 1.5;
@@ -122,7 +123,7 @@ describe('HtmlMediaPlayer', () => {
     async (code, text) => {
       const first = playerWith();
       const opening = first.player.open({ url: lecture });
-      await vi.waitFor(() => expect(first.video.element.getAttribute('src')).toBe(lecture));
+      await eventually(() => expect(first.video.element.getAttribute('src')).toBe(lecture));
       first.video.fail(code, 'connection reset');
       await expect(opening).rejects.toThrow(text);
 
@@ -130,7 +131,7 @@ describe('HtmlMediaPlayer', () => {
       const errors: string[] = [];
       second.player.on('error', (error) => void errors.push(error));
       const opened = second.player.open({ url: lecture });
-      await vi.waitFor(() => expect(second.video.element.getAttribute('src')).toBe(lecture));
+      await eventually(() => expect(second.video.element.getAttribute('src')).toBe(lecture));
       second.video.metadata(40);
       await opened;
       second.video.fail(code, 'connection reset');
@@ -155,7 +156,7 @@ describe('HtmlMediaPlayer', () => {
       url: lecture,
       fields: { accept: 'video/mp4, video/x-matroska', cookies: { csrftoken: 'Abc123' } },
     });
-    await vi.waitFor(() => expect(video.element.getAttribute('src')).toBe(lecture));
+    await eventually(() => expect(video.element.getAttribute('src')).toBe(lecture));
     video.metadata(40);
     await opening;
     // A file stream takes no header fields: the media element asks its own ranges.
@@ -173,7 +174,7 @@ describe('HtmlMediaPlayer', () => {
       url: playlist,
       fields: { accept: 'video/mp4, video/x-matroska', cookies: { csrftoken: 'Abc123' } },
     });
-    await vi.waitFor(() => expect(hls.made).toHaveLength(1));
+    await eventually(() => expect(hls.made).toHaveLength(1));
     expect(hls.made[0].source).toBe(playlist);
     expect(hls.made[0].config.maxBufferSize).toBe(32 * 1024 * 1024);
     const xhr = { setRequestHeader: vi.fn() } as unknown as XMLHttpRequest;
@@ -202,7 +203,7 @@ describe('HtmlMediaPlayer', () => {
       new DOMException('play() needs a tap', 'NotAllowedError'),
     );
     await player.play();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(errors).toEqual(['playback refused: NotAllowedError: play() needs a tap']),
     );
   });
