@@ -224,21 +224,23 @@ describe('UnitQuizViewMdl', () => {
 
   describe('drops a reply for a request the student has left', () => {
     it("keeps the second test's questions when the first one's arrive later", async () => {
-      await portal.override({ path: 'quiz/61/questions/', delayMs: 300, times: 1 });
+      const late = await portal.hold({ path: 'quiz/61/questions/', times: 1 });
       const first = viewMdl.fetchQuizQuestions(61);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await late.arrived();
       await viewMdl.fetchQuizQuestions(62);
       viewMdl.selectAnswer(6201, 62011);
+      await late.release();
       await first;
       expect(questionIds()).toEqual([6201]);
       expect(answers()).toEqual([[6201, 62011]]);
     });
 
     it("keeps the second unit's tests when the first one's arrive later", async () => {
-      await portal.override({ path: 'unit/511/quizzes/', delayMs: 300, times: 1 });
+      const late = await portal.hold({ path: 'unit/511/quizzes/', times: 1 });
       const first = viewMdl.fetchUnitQuizzes(511);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await late.arrived();
       await viewMdl.fetchUnitQuizzes(512);
+      await late.release();
       await first;
       expect(titles()).toEqual(['Sources of Law']);
     });
