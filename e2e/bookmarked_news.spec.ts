@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { oneFrame } from './harness/frames';
 import { pressBack, stackPages, useAppBrowser } from './harness/browser';
 import { newsCard, newsTab, openNewsTab, search, snack, topPage } from './harness/news_journey';
 
@@ -123,7 +124,7 @@ describe('the bookmarked news', () => {
     await dialog.getByRole('button', { name: 'Remove' }).click();
     expect((await logged).text()).toContain('database or disk is full');
     // A snack bar would show once the next frame is drawn.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await oneFrame(page);
     expect(await page.locator('.lx-snackbar').count()).toBe(0);
     expect(await keptHeadlines(page)).toEqual([bail]);
   });

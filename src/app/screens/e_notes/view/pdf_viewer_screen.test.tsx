@@ -85,8 +85,14 @@ describe('PDFViewerScreen', () => {
 
     await act(async () => pageStack.pop());
     await act(async () => void pageStack.push(viewerRoute, { url: address }));
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fireEvent.click(await screen.findByRole('button', { name: 'ftp://x.in/a' }));
-    await new Promise((done) => setTimeout(done, 20));
+    // The refusal is logged once the launch has been given up.
+    await eventually(() =>
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringContaining('Could not redirect to ftp://x.in/a'),
+      ),
+    );
     expect(opened.opened).toEqual(['https://www.indiacode.nic.in/']);
   });
 

@@ -113,6 +113,8 @@ describe('VideoDownloadListingScreen at opening', () => {
     downloadsAre([completed('a')], ['a']);
     await openDownloads();
     await eventually(async () => expect(await paymentChecks()).toHaveLength(1));
+    const classroom = readNotifier(myClassViewMdlProvider);
+    await eventually(() => expect(classroom.state.paymentStatusRes).toBeDefined());
     await settle();
     expect(await cardNames()).toEqual(['Lecture a']);
     expect(storedIds()).toEqual(['a']);
@@ -133,7 +135,10 @@ describe('VideoDownloadListingScreen opened before the splash has read the sessi
     if (isPaid) await paid();
     downloadsAre([completed('a'), completed('b')], ['a', 'b']);
     await openDownloads();
-    await eventually(async () => expect(await paymentChecks()).toHaveLength(1));
+    // The answer reaches the app first; an unpaid student's videos go after it.
+    const classroom = readNotifier(myClassViewMdlProvider);
+    await eventually(() => expect(classroom.state.paymentStatusRes?.success).toBe(true));
+    await eventually(() => expect(storedIds()).toEqual(kept));
     await settle();
     expect((await allChecks()).map((r) => r.path)).toEqual(['/mapi/check-payment-status/102/']);
     expect(storedIds()).toEqual(kept);
