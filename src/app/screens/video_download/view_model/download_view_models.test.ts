@@ -64,9 +64,13 @@ describe('the download providers', () => {
   });
 });
 
-function managerWith(entries: unknown[], failStart = false) {
+function failingService() {
   const fake = new FakeDownloadService();
-  if (failStart) vi.spyOn(fake, 'ready').mockRejectedValue(new Error('no download service'));
+  const ready = vi.spyOn(fake, 'ready').mockRejectedValue(new Error('no download service'));
+  return { fake, ready };
+}
+
+function managerWith(entries: unknown[], fake = new FakeDownloadService()) {
   return new DownloadManager({
     service: () => fake,
     files: () => new MemoryFileStore('/documents'),
@@ -106,9 +110,28 @@ describe('VideoDownloadViewModel', () => {
   });
 
   it('holds the failure when the manager cannot start', async () => {
-    const viewModel = new VideoDownloadViewModel(managerWith([], true));
+    const viewModel = new VideoDownloadViewModel(managerWith([], failingService().fake));
     await eventually(() => expect(viewModel.state.status).toBe('error'));
     expect(String((viewModel.state as { error: unknown }).error)).toContain('no download service');
+  });
+
+  it('starts the manager again on refresh after a failed start-up, never showing an empty list', async () => {
+    const { fake, ready } = failingService();
+    const manager = managerWith([storedEntry({ id: 'a', status: 3 })], fake);
+    const viewModel = new VideoDownloadViewModel(manager);
+    await eventually(() => expect(viewModel.state.status).toBe('error'));
+
+    // Still failing: the error stays rather than "No offline videos".
+    const calls = ready.mock.calls.length;
+    viewModel.refreshDownloads();
+    await eventually(() => expect(ready.mock.calls.length).toBeGreaterThan(calls));
+    await settle();
+    expect(viewModel.state.status).toBe('error');
+
+    ready.mockRestore();
+    viewModel.refreshDownloads();
+    await eventually(() => expect(viewModel.state.status).toBe('data'));
+    expect(ids(viewModel.state)).toEqual(['a']);
   });
 
   it('stops following the list once disposed', async () => {
