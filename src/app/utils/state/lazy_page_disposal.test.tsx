@@ -7,6 +7,7 @@ import { DataRecord } from './data_record';
 import { Notifier } from './notifier';
 import { notifierProvider, providerContainer } from './provider';
 import { useNotifier, useWatch } from './hooks';
+import { eventually } from '../../../test/eventually';
 
 interface FetchCountFields {
   answered: boolean;
@@ -69,10 +70,8 @@ describe('a lazily loaded page', () => {
       root.render(<PageStackHost />);
       void pageStack.push(fetchingPageRoute, {});
       // React reveals a page that was waiting for its code after a throttle of its own.
-      for (let waited = 0; waited < 3000 && !container.textContent?.includes('answered');) {
-        await waitMs(50);
-        waited += 50;
-      }
+      await eventually(() => expect(container.textContent).toContain('answered'));
+      // Room for a second commit, and a second fetch, to follow.
       await waitMs(100);
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;

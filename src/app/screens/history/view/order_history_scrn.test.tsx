@@ -16,6 +16,7 @@ import {
   orderHistoryViewMdlProvider,
 } from '../view_model/order_history_view_mdl';
 import OrderHistoryScrn from './order_history_scrn';
+import { eventually } from '../../../../test/eventually';
 
 let portal: StandIn;
 let client: AxiosInstance;
@@ -142,8 +143,9 @@ describe('the order history page', () => {
     const { unmount } = render(<OrderHistoryScrn />);
     await screen.findByText('Mentor Hours Pack');
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(providerContainer.isAlive(orderHistoryViewMdlProvider)).toBe(false);
+    await eventually(() =>
+      expect(providerContainer.isAlive(orderHistoryViewMdlProvider)).toBe(false),
+    );
     signIn('9000000002');
     expect(await historyRequests()).toHaveLength(1);
   });

@@ -40,6 +40,8 @@ async function showOverlay(entries: Array<Record<string, unknown>>, { holdStart 
   downloadFiles.replace(fakes.files);
   if (holdStart) fakes.service.holdReady();
   render(<PersistentDownloadProgress />);
+  // The list reaches the bar once the manager has started; then a moment to draw it.
+  if (!holdStart) await act(() => fakes.manager.initialize());
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
