@@ -8,6 +8,7 @@ import { startStandIn, type StandIn } from '../../../../test/stand_in_portal';
 import { roomyLimitMs, useTestClient } from '../../../../test/portal_client_for_tests';
 import { unitsViewMdlProvider } from '../view_model/units_view_mdl';
 import UnitsScrn from './units_scrn';
+import { eventually } from '../../../../test/eventually';
 
 const unitsScrnRoute = defineEagerPage<UnitsArgs>('UnitsScrn', UnitsScrn);
 const classroomRoute = defineEagerPage('MyClassScrn', () => <p>classroom</p>);
@@ -115,7 +116,7 @@ describe('UnitsScrn', () => {
     });
     await screen.findAllByTestId('unit-card');
     await act(async () => pageStack.back());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await eventually(() => expect(providerContainer.isAlive(unitsViewMdlProvider)).toBe(false));
     const units = await portal.hold({ path: 'filter-units/', times: 1 });
     await act(async () => {
       void pageStack.push(unitsScrnRoute, {
