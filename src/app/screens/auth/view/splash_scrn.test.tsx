@@ -73,10 +73,9 @@ describe('the splash page', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByText('Technical Error! Contact Admin. Or')).not.toBeInTheDocument();
     await act(async () => answerToken(NetworkResponse.ok('token')));
-    // The login page loads on its own; a busy machine takes longer than the default second.
-    await waitFor(
-      () => expect(pageStack.entries.map((entry) => entry.route?.name)).toEqual(['LoginScreen']),
-      { timeout: 5000 },
+    // The login page loads on its own.
+    await waitFor(() =>
+      expect(pageStack.entries.map((entry) => entry.route?.name)).toEqual(['LoginScreen']),
     );
   });
 });

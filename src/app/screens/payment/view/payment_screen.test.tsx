@@ -73,15 +73,13 @@ async function openPayment(
         email: session.email,
       }),
   );
-  await screen.findByText('Selected Plan', {}, { timeout: 5000 });
+  await screen.findByText('Selected Plan');
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const requestsTo = async (path: string) =>
   (await portal.log()).filter((r) => r.path === `/mapi/${path}`);
 const messages = () => vi.mocked(snackbar).mock.calls.map(([text, type]) => [type, text]);
-// Requests to the stand-in may take a while on a busy machine.
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 const payNow = () => userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
 
 describe('the payment page', () => {
@@ -139,12 +137,12 @@ describe('the payment page', () => {
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.type(field('Address'), 'Kochi');
     await payNow();
-    await eventually(() => expect(kit.checkouts).toHaveLength(1));
+    await waitFor(() => expect(kit.checkouts).toHaveLength(1));
     expect((await requestsTo('create-order/'))[0].body).toMatchObject({ address: 'Kochi' });
     // "Pay Now" waits for the checkout's final event
     expect(screen.getByRole('button', { name: 'Pay Now' })).toHaveAttribute('aria-busy', 'true');
     act(() => kit.latest.dismiss());
-    await eventually(() =>
+    await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Pay Now' })).not.toHaveAttribute('aria-busy'),
     );
   });
@@ -153,7 +151,7 @@ describe('the payment page', () => {
     await openPayment();
     await userEvent.click(screen.getByRole('checkbox'));
     await payNow();
-    await eventually(() => expect(kit.latest?.isOpen).toBe(true));
+    await waitFor(() => expect(kit.latest?.isOpen).toBe(true));
     act(() => pageStack.back());
     expect(kit.latest.closedByApp).toBe(0);
     expect(kit.latest.isOpen).toBe(true);
@@ -179,7 +177,7 @@ describe('the direct UPI payment', () => {
   it('opens the first link with the amount appended, needing neither form nor terms', async () => {
     await openPayment({});
     await userEvent.click(screen.getByRole('button', { name: 'Pay with Upi' }));
-    await eventually(() => expect(opened.opened).toHaveLength(1));
+    await waitFor(() => expect(opened.opened).toHaveLength(1));
     expect(opened.opened[0]).toMatch(/^upi:\/\/pay\?pa=lexvani\.learning@okaxis&.*&am=499$/);
     expect(await requestsTo('create-order/')).toHaveLength(0);
   });
@@ -191,7 +189,7 @@ describe('the direct UPI payment', () => {
     });
     await openPayment();
     await userEvent.click(screen.getByRole('button', { name: 'Pay with Upi' }));
-    await eventually(() =>
+    await waitFor(() =>
       expect(messages()).toEqual([
         ['error', 'Could not redirect to javascript:alert(document.cookie)//499'],
       ]),
@@ -218,8 +216,8 @@ describe('the direct UPI payment', () => {
           email: undefined,
         }),
     );
-    await userEvent.click(await screen.findByRole('button', { name: 'Reload' }, { timeout: 5000 }));
-    await screen.findByText('Selected Plan', {}, { timeout: 5000 });
+    await userEvent.click(await screen.findByRole('button', { name: 'Reload' }));
+    await screen.findByText('Selected Plan');
     expect(await requestsTo('DirectPay/')).toHaveLength(2);
   });
 });

@@ -165,9 +165,7 @@ describe('UnitQuizPlayScrn', () => {
     await tap(
       within(screen.getByTestId('submit-test-dialog')).getByRole('button', { name: 'Submit' }),
     );
-    expect(
-      await screen.findByText('Test Result', undefined, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Test Result')).toBeInTheDocument();
     expect(pages()).toEqual(['MainScrn', 'UnitQuizResultScrn']);
     expect(pageStack.entries.at(-1)!.args).toMatchObject({
       title: "Quick Check: Austin's Command Theory",
@@ -206,7 +204,7 @@ describe('UnitQuizPlayScrn', () => {
     await tap(
       within(screen.getByTestId('submit-test-dialog')).getByRole('button', { name: 'Submit' }),
     );
-    expect(await screen.findByText('Congratulations!', undefined, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('Congratulations!')).toBeVisible();
   });
 
   it('disables the main button with a spinner while the answers are sent', async () => {
@@ -220,9 +218,7 @@ describe('UnitQuizPlayScrn', () => {
     expect(button('Submit')).toBeDisabled();
     expect(button('Previous')).toBeEnabled();
     await sending.release();
-    expect(
-      await screen.findByText('Test Result', undefined, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Test Result')).toBeInTheDocument();
   });
 
   describe('the guard against leaving', () => {
