@@ -12,6 +12,7 @@ import { CourseModel } from '../model/course_model';
 import CourseDetailsScreen from './course_details_screen';
 import PaymentFailedScreen from './payment_failed_screen';
 import PaymentSuccessScreen from './payment_success_screen';
+import { realWorkMs } from '../../../../test/eventually';
 
 vi.mock('../../../routes', async (importOriginal) => {
   const { defineEagerPage } = await import('../../../utils/navigation');
@@ -192,8 +193,9 @@ describe('CourseDetailsScreen', () => {
     await screen.findByText('Payment received, confirming…');
     expect(screen.queryByText('Enroll Now  ₹549.5', { normalizer: (text) => text })).toBeNull();
     expect(screen.getByText('Payment ID: pay_1')).toBeInTheDocument();
+    // After the two pauses between tries (3 s in all) and the work of three tries.
     await screen.findByText('Payment received, confirmation pending', undefined, {
-      timeout: 8000,
+      timeout: 3000 + realWorkMs,
     });
     expect(ApiService.paymentSuccess).toHaveBeenCalledTimes(3);
 
