@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { oneFrame, requestEnded } from './harness/frames';
 import { holdReply } from './harness/held_reply';
-import { recordSnackbarStays, snackbarStayMs } from './harness/page_times';
+import {
+  firstAppearances,
+  recordFirstAppearancesFromNow,
+  recordSnackbarStays,
+  snackbarStayMs,
+} from './harness/page_times';
 import { portal } from './harness/portal_control';
 import { useAppBrowser } from './harness/browser';
 import {
@@ -245,17 +250,18 @@ describe('the news tab', () => {
     const page = await browser.open();
     const feed = await holdReply({ path: 'latest-news/' });
     await page.getByRole('button', { name: 'Explore as Guest' }).click();
-    const started = Date.now();
+    const shownError = '[data-testid="news-error"]';
+    const startedAt = await recordFirstAppearancesFromNow(page, [shownError]);
     await page.locator('.lx-bottom-item[data-tab="0"]').click();
     await feed.arrived();
     const failure = newsTab(page).getByTestId('news-error');
     await failure.waitFor({ timeout: 60_000 });
-    const elapsedMs = Date.now() - started;
+    const elapsedMs = (await firstAppearances(page))[shownError] - startedAt;
     expect(await failure.innerText()).toContain(
       'Invalid response received from the server! Please try again in a minute or two',
     );
     expect(elapsedMs).toBeGreaterThanOrEqual(20_000);
-    expect(elapsedMs).toBeLessThan(36_000);
+    expect(elapsedMs).toBeLessThan(25_000);
   }, 90_000);
 
   it('lists the languages, and in Hindi translates the cards and chips', async () => {

@@ -1,21 +1,34 @@
 import type { Page } from 'playwright-core';
 
+// Runs in the page: notes when each selector first matches, in the page's own clock.
+function watchAppearances(wanted: string[]): void {
+  const w = window as { lexvaniFirstSeen?: Record<string, number> };
+  const seen = (w.lexvaniFirstSeen ??= {});
+  const look = () => {
+    for (const selector of wanted)
+      if (seen[selector] === undefined && document.querySelector(selector))
+        seen[selector] = performance.now();
+  };
+  look();
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
 /**
  * Notes, in the page's own clock (ms since it started loading), when each selector first
  * matches: durations measured there do not grow with the test's own delays in seeing them.
  * Call before the page opens.
  */
 export async function recordFirstAppearances(page: Page, selectors: string[]): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const seen: Record<string, number> = {};
-    (window as { lexvaniFirstSeen?: Record<string, number> }).lexvaniFirstSeen = seen;
-    const look = () => {
-      for (const selector of wanted)
-        if (seen[selector] === undefined && document.querySelector(selector))
-          seen[selector] = performance.now();
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
-  }, selectors);
+  await page.addInitScript(watchAppearances, selectors);
+}
+
+/** The same on a page already open, from now on; answers the page's clock at the start. */
+export async function recordFirstAppearancesFromNow(
+  page: Page,
+  selectors: string[],
+): Promise<number> {
+  await page.evaluate(watchAppearances, selectors);
+  return page.evaluate(() => performance.now());
 }
 
 /** When each recorded selector first matched; absent when it has not yet. */
