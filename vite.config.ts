@@ -1,7 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { secureOrigin } from './src/app/secure_origin';
 import { pdfjsAssets } from './scripts/pdfjs_assets';
 import { contentPolicy } from './scripts/content_policy';
 
@@ -11,18 +10,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // Refuse a plain-HTTP portal or checkout script at build time too, rather than ship a
-  // build that cannot start.
-  for (const name of [
-    'VITE_PORTAL_ORIGIN',
-    'VITE_TRANSLATION_HOST',
-    'VITE_ADVISORY_HOST',
-    'VITE_VIDEO_EMBED_HOST',
-    'VITE_CHECKOUT_SCRIPT_URL',
-  ] as const) {
-    if (env[name]) secureOrigin(name, env[name]);
-  }
   return {
+    // Writing the content policy reads every origin setting through the app's own rules, so a
+    // plain-HTTP portal or checkout script is refused at build time too.
     plugins: [react(), pdfjsAssets(), contentPolicy(mode, env)],
     define: {
       // The browser has no installed package to ask, so the build carries its own numbers.

@@ -1,6 +1,9 @@
 import type { Page, Request, Route } from 'playwright-core';
 import { expect } from 'vitest';
 
+/** The address of a page's script chunk, named after the page's file. */
+const pageChunk = (file: string) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+
 /**
  * The code of one page (its script chunk, named after the page's file) refused as a phone
  * without a connection would refuse it, until the test allows it again.
@@ -14,7 +17,7 @@ export interface RefusedPageCode {
 
 export async function refusePageCode(page: Page, file: string): Promise<RefusedPageCode> {
   let refusals = 0;
-  const chunk = new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+  const chunk = pageChunk(file);
   const refuse = async (route: Route) => {
     refusals += 1;
     await route.abort('internetdisconnected');
@@ -30,7 +33,7 @@ export async function refusePageCode(page: Page, file: string): Promise<RefusedP
 
 /** Resolves once the page's code has arrived and nothing the page asked for is still on its way. */
 export function pageCodeArrived(page: Page, file: string): Promise<void> {
-  const chunk = new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+  const chunk = pageChunk(file);
   const open = new Set<Request>();
   const settle = (request: Request) => open.delete(request);
   page.on('request', (request) => open.add(request));
@@ -60,7 +63,7 @@ export interface HeldPageCode {
 }
 
 export async function holdPageCode(page: Page, file: string): Promise<HeldPageCode> {
-  const chunk = new RegExp(`/assets/${file}-[\\w-]+\\.js$`);
+  const chunk = pageChunk(file);
   let waiting = 0;
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
