@@ -1,7 +1,6 @@
 import { firebaseOptions, type FirebaseWebOptions } from './firebase_options';
 import { defaultStandInOrigin, originSettings, textSetting } from './origin_settings';
 
-export { secondStandInOrigin } from './origin_settings';
 export type { FirebaseWebOptions } from './firebase_options';
 
 declare const __VERSION_NAME__: string;

@@ -1,9 +1,9 @@
 export { definePage, defineEagerPage } from './page_route';
-export type { PageRoute, PageOptions } from './page_route';
+export type { PageRoute } from './page_route';
 export { pageStack, PageStack } from './page_stack';
 export type { StackEntry, OverlayOptions } from './page_stack';
 export { usePage, useBackHandler, useIsTopPage } from './page_context';
-export { PageFailureBoundary, pageFailureMessage } from './page_failure_boundary';
+export { PageFailureBoundary } from './page_failure_boundary';
 export { PageBackButton } from './page_back_button';
 export { useIsShown } from './use_is_shown';
 export { usePinchZoom } from './use_pinch_zoom';

@@ -6,7 +6,7 @@ import { NetworkResponse } from '../service/server_response';
 import { PageBackButton } from './page_back_button';
 import type { PageRoute } from './page_route';
 
-export const pageFailureMessage = 'This page could not be opened.';
+const pageFailureMessage = 'This page could not be opened.';
 
 const failed = NetworkResponse.failure<never>(pageFailureMessage);
 
