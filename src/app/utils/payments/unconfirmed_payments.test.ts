@@ -1,4 +1,5 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { axiosReply as reply } from '../../../test/axios_reply';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, preferences } from '../platform/preferences';
 import type { PaymentSuccessResponse } from '../platform/checkout';
@@ -24,16 +25,6 @@ vi.mock('../shared/reusable_widgets/snackbar', async (original) => ({
   ...(await original()),
   snackbar: vi.fn(),
 }));
-
-function reply(data: unknown): AxiosResponse<unknown> {
-  return {
-    data,
-    status: 200,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
 
 const coursePayment = new UnconfirmedPayment({
   orderId: 'order_1',

@@ -1,4 +1,5 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { axiosReply as reply } from '../../../../test/axios_reply';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackHost, defineEagerPage, pageStack } from '../../../utils/navigation';
@@ -45,16 +46,6 @@ const shell = defineEagerPage('MainScrn', () => <p>catalogue</p>);
 const detailsRoute = defineEagerPage('CourseDetailsScreen', CourseDetailsScreen);
 const pageNames = () =>
   pageStack.entries.filter((e) => e.kind === 'page').map((e) => e.route!.name);
-
-function reply(data: unknown): AxiosResponse<unknown> {
-  return {
-    data,
-    status: 200,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
 
 let kit: RecordingCheckoutKit;
 

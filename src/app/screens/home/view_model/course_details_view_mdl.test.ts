@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
+import { axiosReply as reply } from '../../../../test/axios_reply';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkoutKit } from '../../../utils/platform/checkout';
 import { RecordingCheckoutKit } from '../../../utils/platform/checkout/recording_checkout_kit';
@@ -50,10 +51,6 @@ const paid = {
   razorpay_order_id: 'order_1',
   razorpay_signature: 'c0ffee',
 };
-
-function reply(data: unknown, status = 200): AxiosResponse<unknown> {
-  return { data, status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-}
 
 function refusal(status: number, data: unknown = { status: false }): AxiosError {
   const error = new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE');

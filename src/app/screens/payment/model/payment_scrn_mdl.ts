@@ -30,7 +30,10 @@ export class PaymentScrnMdl extends DataRecord<PaymentScrnMdlFields> {
     });
   }
 
-  /** No order or checkout is under way (an unconfirmed payment of the plan blocks too). */
+  /**
+   * No order or checkout is under way. The page also waits while the plan has a payment the
+   * portal has not confirmed.
+   */
   get canStartPayment(): boolean {
     return !this.payNowLoading && !this.checkoutOpen;
   }

@@ -65,7 +65,7 @@ export default function PaymentScreen({ plan, mobile, email }: PaymentScreenArgs
       snackbar('Please accept the terms and conditions', SnackbarType.error);
       return;
     }
-    void viewModel.createOrder(page, addressText, emailText, mobileText, plan.name, plan.id);
+    void viewModel.createOrder(addressText, emailText, mobileText, plan.name, plan.id);
   };
 
   const directPay = state.directPayRes?.data ?? [];

@@ -89,7 +89,6 @@ const keptPayments = () => keptOn(stored);
 
 const payNow = (vm: PaymentScrnViewMdl) =>
   vm.createOrder(
-    page,
     student.address,
     student.email,
     student.mobile,

@@ -94,7 +94,6 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
   }
 
   async createOrder(
-    page: PaymentPage,
     address: string,
     email: string,
     mobile: string,
@@ -126,13 +125,11 @@ export class PaymentScrnViewMdl extends Notifier<PaymentScrnMdl> {
     }
     debugLog(`Create Order Response: ${order}`);
     this.setState((s) => s.copyWith({ createOrderRes: reply }));
-    await this.openCheckout(order, page, email, mobile, planName);
+    await this.openCheckout(order, email, mobile, planName);
   }
 
   async openCheckout(
     order: CreateOrderRes,
-    // The success page opens through the presenter of `showPlan`, whatever page is left.
-    _page: PaymentPage,
     email: string,
     mobile: string,
     planName: string,
